@@ -1,0 +1,38 @@
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { createGateway, type GatewayOptions } from './index.ts'
+import { demoSeed } from './seed/index.ts'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export interface StartOptions extends GatewayOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app served at "/"; none serves only the gateway. */
+  appDir?: string
+}
+
+/** The gateway plus the static host (/h5/) and the built app, listening on loopback. */
+export function startGateway(options: StartOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
+  const root = new Hono()
+  root.route('/', createGateway(demoSeed(), { dev: options.dev }))
+  root.use('/h5/*', serveStatic({ root: path.relative(process.cwd(), path.join(here, 'static')) }))
+  if (options.appDir) {
+    const appRoot = path.relative(process.cwd(), options.appDir)
+    root.use('/*', serveStatic({ root: appRoot }))
+    root.get('*', serveStatic({ path: path.join(appRoot, 'index.html') }))
+  }
+  return new Promise((resolve) => {
+    const server = serve({ fetch: root.fetch, port: options.port ?? 0, hostname: options.host ?? '127.0.0.1' }, (info) => {
+      const { port } = info as AddressInfo
+      resolve({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      })
+    })
+  })
+}

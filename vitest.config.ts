@@ -1,0 +1,35 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.ts'],
+            environment: 'happy-dom',
+            environmentOptions: {
+              happyDOM: {
+                settings: {
+                  disableIframePageLoading: true,
+                  disableJavaScriptFileLoading: true,
+                  disableCSSFileLoading: true,
+                },
+              },
+            },
+            server: { deps: { inline: ['vant'] } },
+            setupFiles: ['src/test-setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'gateway', include: ['gateway/**/*.test.ts'], environment: 'node' },
+        },
+      ],
+    },
+  }),
+)
