@@ -13,21 +13,27 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
 }
 
 if (process.argv.includes('--browser')) {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean)
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  )
   const found = candidates.find((p) => existsSync(p))
   const hasCjkFont = () => spawnSync('sh', ['-c', 'fc-list :lang=zh | grep -q .']).status === 0
   const isRoot = process.getuid?.() === 0
   if (!found || !hasCjkFont()) {
     if (isRoot) {
       console.log("Installing Debian's chromium and a CJK font…")
-      run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei')
+      run(
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei',
+      )
     } else if (!found) {
       console.error(
         'Chromium not found. Install it (Debian: sudo apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.',
       )
       process.exit(1)
     } else {
-      console.warn('No CJK font found: Chinese text renders as boxes (Debian: sudo apt-get install fonts-wqy-microhei).')
+      console.warn(
+        'No CJK font found: Chinese text renders as boxes (Debian: sudo apt-get install fonts-wqy-microhei).',
+      )
     }
   }
 }
