@@ -4,7 +4,7 @@ import { startGateway } from '../../gateway/server.ts'
 
 export interface GatewayHandle {
   url: string
-  /** Calls a dev endpoint of the stand-in gateway and returns its JSON reply. */
+  /** Calls a dev endpoint of the stand-in gateway and returns its JSON reply (GET with a query and no body). */
   dev(pathname: string, body?: unknown): Promise<any>
 }
 
@@ -21,10 +21,12 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
     async ({}, use) => {
       const server = await startGateway({ dev: true, appDir: path.resolve('dist') })
       const dev = async (pathname: string, body?: unknown) => {
+        // A path with a query and no body is a read (GET /__dev/sms?phone=…); the rest are posts.
+        const get = body === undefined && pathname.includes('?')
         const res = await fetch(server.url + pathname, {
-          method: body === undefined && !pathname.startsWith('/__dev/') ? 'GET' : 'POST',
+          method: get ? 'GET' : 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body ?? {}),
+          body: get ? undefined : JSON.stringify(body ?? {}),
         })
         return res.json()
       }
