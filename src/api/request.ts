@@ -1,0 +1,249 @@
+// The one road to the gateway. Refused or lapsed logins are handled here once for the whole app; other
+// failures are announced here with a toast and then reject, so every caller's busy state is released.
+import { GATEWAY_ORIGIN, NETWORK_TIMEOUT, PRODUCTION_PREFIX, SERVICE_PATH } from '@/config'
+import { getCurrentPages, reLaunch } from '@/runtime'
+import { getDeviceId } from '@/platform/device'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/toast'
+import { popup } from '@/utils/popup'
+import { resetAllStores, STORE_KEY } from '@/store'
+
+export type { PageQuery, PageResult, pageQuery, pageResult } from './paging'
+
+/** Gateway base address; call paths are appended as written. */
+export const BASE_URL = GATEWAY_ORIGIN + SERVICE_PATH
+
+/** Body of every gateway reply with HTTP status 200. */
+export interface ApiResponse<T = any> {
+  code: number
+  message: string
+  data: T
+}
+export type apiResponse<T = any> = ApiResponse<T>
+
+export type RequestMethod = 'GET' | 'POST' | 'get' | 'post' | ''
+
+/** Why a call ended without a reply for its caller. */
+export type RequestFailure = 'logout' | 'status' | 'reply' | 'transport' | 'timeout'
+
+export class RequestError extends Error {
+  override name = 'RequestError'
+  constructor(
+    readonly kind: RequestFailure,
+    /** The user was already told (toast, dialog or sign-out); callers show nothing more. */
+    readonly announced: boolean,
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(`request failed: ${kind}${status ? ' ' + status : ''}`, options)
+  }
+}
+
+export function isRequestError(e: unknown): e is RequestError {
+  return e instanceof RequestError
+}
+
+const REGISTER_ROUTE = 'pages/register/register'
+const TOKEN_KEY = 'token'
+
+type FetchLike = (url: string, init: RequestInit) => Promise<Response>
+
+let fetchImpl: FetchLike | null = null
+
+/** Replaces the HTTP client (tests); null restores the platform's fetch. */
+export function setFetch(fn: FetchLike | null): void {
+  fetchImpl = fn
+}
+
+/** True while the dialog of a refused agent is on screen. */
+let logoutDialogOpen = false
+let relaunching = false
+
+/** Test hook: forget the module state between cases. */
+export function resetRequestState(): void {
+  logoutDialogOpen = false
+  relaunching = false
+}
+
+function signOut(): void {
+  // Signing out forgets the agent in memory too, not only the saved copy.
+  resetAllStores()
+  removeStorageSync(TOKEN_KEY)
+  removeStorageSync(STORE_KEY)
+}
+
+/** Makes the registration entry the only page; overlapping sign-outs relaunch it once. */
+function relaunchEntry(): void {
+  if (relaunching) return
+  const pages = getCurrentPages()
+  if (pages.length === 1 && pages[0].route === REGISTER_ROUTE) return
+  relaunching = true
+  reLaunch({ url: '/' + REGISTER_ROUTE })
+    .catch((e) => console.error('relaunch failed', e))
+    .finally(() => {
+      relaunching = false
+    })
+}
+
+/** Signs the agent out and relaunches the registration entry. */
+export function forceLogout(message = '请先登录'): void {
+  const hadToken = getStorageSync(TOKEN_KEY) !== ''
+  signOut()
+  if (hadToken) toast(message)
+  relaunchEntry()
+}
+
+function refuseAgent(message: unknown): void {
+  if (logoutDialogOpen) return
+  logoutDialogOpen = true
+  signOut()
+  popup(
+    String(message ?? ''),
+    () => {
+      logoutDialogOpen = false
+      relaunchEntry()
+    },
+    true,
+  )
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : null
+  } catch {
+    return null
+  }
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (!isRecord(data)) return url
+  const pairs = Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(isRecord(v) || Array.isArray(v) ? JSON.stringify(v) : String(v))}`,
+    )
+  if (!pairs.length) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+/** Reads and removes the control keys from the caller's own object (or array). */
+function takeControlKeys(data: any): { loading: boolean; loadingText: string } {
+  if (data === null || typeof data !== 'object') return { loading: false, loadingText: '' }
+  const out = { loading: !!data.loading, loadingText: data.loadingText ? String(data.loadingText) : '' }
+  delete data.loading
+  delete data.loadingText
+  return out
+}
+
+function statusMessage(status: number, body: unknown): string {
+  const message = isRecord(body) ? body.message : undefined
+  if (status === 400 && typeof message === 'string' && message && message.length < 30) return message
+  return '请求失败'
+}
+
+/** The `imei` and `Authorization` headers, built afresh for each call (the uploads send them too). */
+export async function gatewayHeaders(): Promise<Record<string, string>> {
+  const token = getStorageSync(TOKEN_KEY)
+  return { imei: await getDeviceId(), Authorization: token ? 'Bearer ' + token : '' }
+}
+
+/**
+ * One HTTP exchange within the network time-out. A transport failure or time-out is toasted as
+ * "服务器异常" and rejects as announced.
+ */
+export async function exchange(
+  address: string,
+  init: RequestInit,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, NETWORK_TIMEOUT)
+  try {
+    const send = fetchImpl ?? ((u: string, i: RequestInit) => fetch(u, i))
+    const res = await send(address, { ...init, signal: controller.signal })
+    return { status: res.status, text: await res.text() }
+  } catch (e) {
+    toast('服务器异常')
+    throw new RequestError(timedOut ? 'timeout' : 'transport', true, undefined, { cause: e })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Sends one call. Resolves with the reply body for HTTP 200 (whatever its `code`); rejects with a
+ * RequestError otherwise, after the user has been told.
+ */
+export async function request<T = any>(
+  url: string,
+  data?: any,
+  method: RequestMethod = 'POST',
+  header = '',
+): Promise<ApiResponse<T>> {
+  const control = takeControlKeys(data)
+  if (control.loading) showLoading(control.loadingText || '加载中')
+  const verb = (method || 'POST').toUpperCase()
+  try {
+    const headers = { ...(await gatewayHeaders()), 'Content-Type': header || 'application/json' }
+    const { status, text } = await exchange(
+      verb === 'GET' ? withQuery(BASE_URL + url, data) : BASE_URL + url,
+      {
+        method: verb,
+        headers,
+        body: verb === 'GET' ? undefined : JSON.stringify(data ?? {}),
+      },
+    )
+    return settle<T>(status, parseBody(text))
+  } finally {
+    if (control.loading) setTimeout(hideLoading, 300)
+  }
+}
+
+function settle<T>(status: number, body: unknown): ApiResponse<T> {
+  if (status === 401) {
+    forceLogout('请先登录')
+    throw new RequestError('logout', true, status)
+  }
+  if (status !== 200) {
+    toast(statusMessage(status, body))
+    throw new RequestError('status', true, status)
+  }
+  if (!isRecord(body)) {
+    // A 200 without a readable envelope would break every caller that tests `code`.
+    toast('请求失败')
+    throw new RequestError('reply', true, status)
+  }
+  const code = Number(body.code)
+  if (code === 40003) {
+    refuseAgent(body.message)
+    throw new RequestError('logout', true, status)
+  }
+  if (code === 2010) {
+    forceLogout('登录状态已失效，请重新登录')
+    throw new RequestError('logout', true, status)
+  }
+  return body as ApiResponse<T>
+}
+
+declare global {
+  interface Window {
+    /** Browser tests drive the layer directly (never in production builds). */
+    __request?: typeof request
+  }
+}
+
+if (typeof window !== 'undefined') {
+  // Failures the user was already told about need no handler of their own in every caller.
+  window.addEventListener('unhandledrejection', (e) => {
+    if (isRequestError(e.reason) && e.reason.announced) e.preventDefault()
+  })
+  if (!BASE_URL.startsWith(PRODUCTION_PREFIX)) window.__request = request
+}
