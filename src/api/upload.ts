@@ -1,0 +1,73 @@
+// The two picture uploads post multipart forms themselves, with the request layer's headers, and read
+// the JSON reply on their own. A failure rejects after one toast, so a caller's spinner always ends.
+import { NETWORK_TIMEOUT } from '@/config'
+import { getDeviceId } from '@/platform/device'
+import { getStorageSync } from '@/platform/storage'
+import { toast } from '@/platform/toast'
+import { BASE_URL, RequestError, type ApiResponse } from './request'
+import type { Id } from './types'
+
+async function uploadHeaders(): Promise<Record<string, string>> {
+  const token = getStorageSync('token')
+  // no Content-Type: the form sets its own boundary
+  return { imei: await getDeviceId(), Authorization: token ? 'Bearer ' + token : '' }
+}
+
+function readReply(text: string): ApiResponse<unknown> | null {
+  try {
+    const body = JSON.parse(text)
+    return body && typeof body === 'object' && 'code' in body ? (body as ApiResponse<unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+async function postForm<T>(path: string, form: FormData): Promise<ApiResponse<T>> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, NETWORK_TIMEOUT)
+  let text: string
+  try {
+    const res = await fetch(BASE_URL + path, {
+      method: 'POST',
+      headers: await uploadHeaders(),
+      body: form,
+      signal: controller.signal,
+    })
+    text = await res.text()
+  } catch (e) {
+    toast('服务器异常')
+    throw new RequestError(timedOut ? 'timeout' : 'transport', true, undefined, { cause: e })
+  } finally {
+    clearTimeout(timer)
+  }
+  // Only the reply's code and message count, whatever the status.
+  const reply = readReply(text)
+  if (!reply) {
+    toast('请求失败')
+    throw new RequestError('reply', true)
+  }
+  return reply as ApiResponse<T>
+}
+
+/** Replaces the agent's portrait. */
+export function uploadPortrait(file: Blob, name = 'portrait.jpg'): Promise<ApiResponse<unknown>> {
+  const form = new FormData()
+  form.append('file', file, name)
+  return postForm('countyAgent/updateAgentPortrait', form)
+}
+
+/** Adds one transfer screenshot to an order. */
+export function uploadPaymentScreenshot(
+  orderId: Id,
+  file: Blob,
+  name = 'screenshot.jpg',
+): Promise<ApiResponse<unknown>> {
+  const form = new FormData()
+  form.append('orderId', String(orderId))
+  form.append('file', file, name)
+  return postForm('countyOrderPayment/insertList', form)
+}
