@@ -10,9 +10,10 @@ export interface PageQuery {
 /** The data of a paged reply. */
 export interface PageResult<T = any> {
   records: T[]
-  current: number | string
-  pages: number | string
-  total?: number
+  // Row-count lists send only `total`; numbers may come as text.
+  current?: number | string
+  pages?: number | string
+  total?: number | string
 }
 
 export type pageQuery = PageQuery

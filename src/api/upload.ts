@@ -1,17 +1,8 @@
 // The two picture uploads post multipart forms themselves, with the request layer's headers, and read
 // the JSON reply on their own. A failure rejects after one toast, so a caller's spinner always ends.
-import { NETWORK_TIMEOUT } from '@/config'
-import { getDeviceId } from '@/platform/device'
-import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
-import { BASE_URL, RequestError, type ApiResponse } from './request'
+import { BASE_URL, RequestError, exchange, gatewayHeaders, type ApiResponse } from './request'
 import type { Id } from './types'
-
-async function uploadHeaders(): Promise<Record<string, string>> {
-  const token = getStorageSync('token')
-  // no Content-Type: the form sets its own boundary
-  return { imei: await getDeviceId(), Authorization: token ? 'Bearer ' + token : '' }
-}
 
 function readReply(text: string): ApiResponse<unknown> | null {
   try {
@@ -23,27 +14,12 @@ function readReply(text: string): ApiResponse<unknown> | null {
 }
 
 async function postForm<T>(path: string, form: FormData): Promise<ApiResponse<T>> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, NETWORK_TIMEOUT)
-  let text: string
-  try {
-    const res = await fetch(BASE_URL + path, {
-      method: 'POST',
-      headers: await uploadHeaders(),
-      body: form,
-      signal: controller.signal,
-    })
-    text = await res.text()
-  } catch (e) {
-    toast('服务器异常')
-    throw new RequestError(timedOut ? 'timeout' : 'transport', true, undefined, { cause: e })
-  } finally {
-    clearTimeout(timer)
-  }
+  // No Content-Type: the form sets its own boundary.
+  const { text } = await exchange(BASE_URL + path, {
+    method: 'POST',
+    headers: await gatewayHeaders(),
+    body: form,
+  })
   // Only the reply's code and message count, whatever the status.
   const reply = readReply(text)
   if (!reply) {
