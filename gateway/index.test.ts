@@ -33,7 +33,9 @@ describe('stand-in gateway frame', () => {
     ['no token', undefined],
     ['unknown token', 'Bearer nobody'],
   ])('refuses a private call with %s', async (_, auth) => {
-    const app = createGateway(demoSeed(), { routes: { 'x/private': () => ({ code: 0, message: '', data: 1 }) } })
+    const app = createGateway(demoSeed(), {
+      routes: { 'x/private': () => ({ code: 0, message: '', data: 1 }) },
+    })
     const res = await call(app, 'x/private', { headers: auth ? { Authorization: auth } : {} })
     expect(res.status).toBe(401)
   })

@@ -27,12 +27,15 @@ export function startGateway(options: StartOptions = {}): Promise<{ url: string;
     root.get('*', serveStatic({ path: path.join(appRoot, 'index.html') }))
   }
   return new Promise((resolve) => {
-    const server = serve({ fetch: root.fetch, port: options.port ?? 0, hostname: options.host ?? '127.0.0.1' }, (info) => {
-      const { port } = info as AddressInfo
-      resolve({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      })
-    })
+    const server = serve(
+      { fetch: root.fetch, port: options.port ?? 0, hostname: options.host ?? '127.0.0.1' },
+      (info) => {
+        const { port } = info as AddressInfo
+        resolve({
+          url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+          close: () => new Promise((done) => server.close(() => done())),
+        })
+      },
+    )
   })
 }

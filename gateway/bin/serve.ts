@@ -1,7 +1,7 @@
 // Stand-in gateway on loopback: `tsx gateway/bin/serve.ts [--dev] [--port N] [--app dist]`.
 import path from 'node:path'
 import { startGateway } from '../server.ts'
-import { demoSeed } from '../seed/index.ts'
+import { SIGN_INS } from '../seed/index.ts'
 
 const args = process.argv.slice(2)
 const flag = (name: string) => args.includes(name)
@@ -12,9 +12,15 @@ const value = (name: string) => {
 
 const port = Number(value('--port') ?? process.env.PORT ?? 8080)
 const appDir = value('--app')
-const { url } = await startGateway({ port, dev: flag('--dev'), appDir: appDir ? path.resolve(appDir) : undefined })
+const dev = flag('--dev')
+const { url } = await startGateway({ port, dev, appDir: appDir ? path.resolve(appDir) : undefined })
 
 console.log(`Velmora stand-in gateway: ${url}/kivo-county-agent-app/`)
 if (appDir) console.log(`App: ${url}/`)
-console.log('Demo sign-ins (phone / password):')
-for (const a of demoSeed().agents) console.log(`  ${a.phoneNumber} / ${a.password}  ${a.agentName}`)
+console.log(
+  dev
+    ? 'Dev endpoints: /__dev/ (SMS codes: GET /__dev/sms?phone=...)'
+    : 'SMS codes are printed below as they are sent.',
+)
+console.log('Demo sign-ins (phone / password / who):')
+for (const s of SIGN_INS) console.log(`  ${s.phoneNumber} / ${s.password}  ${s.agentName}  ${s.role}`)

@@ -1,0 +1,448 @@
+import {
+  check,
+  fields,
+  id,
+  int,
+  ok,
+  optId,
+  optText,
+  page,
+  PHONE,
+  text,
+  type Ctx,
+  type RouteTable,
+} from '../kit.ts'
+import type { OpenApply, Student } from '../seed/extras.ts'
+import { agentById, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
+import { centerView, ownCenter } from './growthCenterApi.ts'
+import { ledger, totals } from './homeApi.ts'
+import { place, productView, subjectItems } from './views.ts'
+
+const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
+
+export function studentView(ctx: Ctx<State>, st: Student) {
+  const ap = ctx.state.agentProducts.find((p) => p.id === st.agentProductId)!
+  const cls = ctx.state.extra.classes.find((c) => c.id === st.eclassId)
+  return {
+    ...st,
+    studentId: st.id,
+    ...describe(ctx.state, ap),
+    provinceId: ap.provinceId,
+    cityId: ap.cityId,
+    countyId: ap.countyId,
+    subjectId: ap.subjectId,
+    stageId: ap.stageId,
+    agentName: agentById(ctx.state, st.agentId)?.agentName ?? '',
+    eclassName: cls?.eclassName ?? '',
+    eclassNumber: cls?.eclassNumber ?? '',
+    portraitUrl: '',
+    age: 2026 - Number(st.birthdayStr.slice(0, 4)),
+    studentSchool: '杭州市学军小学',
+    studentGrade: '三年级',
+  }
+}
+
+export function ownStudent(ctx: Ctx<State>, studentId: number): Student {
+  const st = ctx.state.extra.students.find((x) => x.id === studentId)
+  check(st, '学生不存在')
+  check(st.agentId === me(ctx).id, '无权查看其他经销商的学生')
+  return st
+}
+
+const applyOf = (ctx: Ctx<State>, applyId: number): OpenApply => {
+  const a = ctx.state.extra.openApplies.find((x) => x.id === applyId)
+  check(a, '申请不存在')
+  const centers = ctx.state.centers.filter((c) => c.agentId === me(ctx).id).map((c) => c.id)
+  check(a.partnerId === me(ctx).id || centers.includes(a.centerId), '无权操作其他经销商的申请')
+  return a
+}
+
+/** Checks a distribution between agencies and moves the accounts. */
+function distribute(ctx: Ctx<State>, sourceId: number | null) {
+  const b = fields(ctx)
+  const quantity = int(b, 'quantity', '分配数量', 1, 999)
+  const target = ctx.state.agentProducts.find((p) => p.id === id(b, 'targetAgentProductId', '目标身份'))
+  check(target, '目标身份不存在')
+  const mine = myProducts(ctx.state, me(ctx).id)
+  const ownsCenter = ctx.state.centers.some(
+    (c) =>
+      c.agentProductId === target.id &&
+      (c.agentId === me(ctx).id || mine.some((p) => p.id === target.parentProductId)),
+  )
+  check(target.agentId === me(ctx).id || ownsCenter, '无权向该身份分配账号')
+  const source = sourceId
+    ? ownProduct(ctx, sourceId)
+    : mine.find((p) => p.subjectId === target.subjectId && p.stageId === target.stageId && p.id !== target.id)
+  check(source, '没有可分配的账号')
+  check(source.id !== target.id, '不能分配给同一身份')
+  check(source.availableNum >= quantity, '可分配账号不足')
+  source.availableNum -= quantity
+  target.availableNum += quantity
+  return ok(null, '分配成功')
+}
+
+/** The asking agent's agencies of one kind. */
+function identitiesOfKind(ctx: Ctx<State>) {
+  const kind = int(fields(ctx), 'agentKind', '代理类型', 1, 7)
+  return ok(
+    myProducts(ctx.state, me(ctx).id)
+      .filter((p) => p.agentKind === kind)
+      .map((p) => productView(ctx, p)),
+  )
+}
+
+export const accountApiRoutes: RouteTable<State> = {
+  'countyAgentAccount/getCountyAgentAccount': (ctx) => {
+    const p = ownProduct(ctx, id(fields(ctx), 'agentProductId', '代理身份'))
+    return ok({
+      availableNum: p.availableNum,
+      substituteFrozenNum: p.substituteFrozenNum,
+      remainWholesaleNum: p.remainWholesaleNum,
+    })
+  },
+  'countyAgentAccount/getCountyAgentUnsoldAccount': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id)
+    return ok({
+      unsoldNum: totals(ctx, mine).availableNum,
+      countyAgentAccountList: mine.map((p) => productView(ctx, p)),
+    })
+  },
+  'countyAgentAccount/getRealLocateAgentAccount': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id)
+    return ok({
+      unsoldNum: totals(ctx, mine).availableNum,
+      countyAgentAccountList: mine.map((p) => productView(ctx, p)),
+    })
+  },
+  'countyAgentAccount/realLocateAgentAccount': (ctx) => {
+    const b = fields(ctx)
+    const num = int(b, 'realLocateNum', '调拨数量', 1, 999)
+    const [subjectId, stageId] = [int(b, 'subjectId', '学科', 1, 3), int(b, 'stageId', '学段', 1, 4)]
+    const mine = myProducts(ctx.state, me(ctx).id).filter(
+      (p) => p.subjectId === subjectId && p.stageId === stageId,
+    )
+    const from = mine.find((p) => p.countyId === id(b, 'sourceCountyId', '调出区县'))
+    const to = mine.find((p) => p.countyId === id(b, 'targetCountyId', '调入区县'))
+    check(from && to && from !== to, '调拨地区不正确')
+    check(from.availableNum >= num, '可调拨账号不足')
+    from.availableNum -= num
+    to.availableNum += num
+    return ok(null, '调拨成功')
+  },
+  'countyAgentAccount/listSubAgent': (ctx) => {
+    const s = ctx.state
+    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
+    const rows = s.agentProducts
+      .filter((p) => mine.has(p.parentProductId))
+      .map((p) => ({ ...productView(ctx, p), agentName: agentById(s, p.agentId)?.agentName ?? '' }))
+    return ok(page(rows, fields(ctx)))
+  },
+  'countyAccountTrade/listByAgentProductId': (ctx) => ledger(ctx, 'accountNum'),
+  'countyAgentAccount/getPartnerAccountInfo': (ctx) => {
+    const p = myProducts(ctx.state, me(ctx).id).find((x) => x.agentKind === 6)
+    check(p, '您不是合伙人')
+    return ok({
+      agentName: me(ctx).agentName,
+      remainUnfreezeNum: p.remainUnfreezeNum,
+      substituteFrozenNum: p.substituteFrozenNum,
+    })
+  },
+  'countySubject/getSubByAgentId': (ctx) => {
+    return ok(subjectItems(myProducts(ctx.state, me(ctx).id).map((p) => p.subjectId)))
+  },
+  'countyAgentStage/uniqueListByAgentId': (ctx) =>
+    ok(myProducts(ctx.state, me(ctx).id).map((p) => place(ctx, p))),
+  'countyAgentProduct/listOpenAccountIdentity': identitiesOfKind,
+  'countyAgentProduct/listAgentIdentityByAgentKind': identitiesOfKind,
+  'countyAgentStudentOpen/list': (ctx) => {
+    const b = fields(ctx)
+    const type = optId(b, 'accountType')
+    const q = optText(b, 'parentName', 40)
+    const rows = ctx.state.extra.students
+      .filter(
+        (st) =>
+          st.agentId === me(ctx).id &&
+          (!type || st.accountType === type) &&
+          (!q || st.parentName.includes(q) || st.studentName.includes(q)),
+      )
+      .map((st) => studentView(ctx, st))
+    return ok(page(rows, b))
+  },
+  'countyAgentStudentOpen/getById': (ctx) =>
+    ok(studentView(ctx, ownStudent(ctx, id(fields(ctx), 'id', '学生')))),
+  'countyAgentStudentOpen/checkAgentStudentOpenNum': (ctx) => {
+    const tel = text(fields(ctx), 'parentPhoneNumber', '家长手机号', 20)
+    return ok(
+      ctx.state.extra.students.filter((st) => st.agentId === me(ctx).id && st.parentPhoneNumber === tel)
+        .length,
+    )
+  },
+  'countyAgentStudentOpen/insertFormalStudent': (ctx) => {
+    const b = fields(ctx)
+    const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+    const parentName = text(b, 'parentName', '家长姓名', 20)
+    check(NAME.test(parentName), '家长姓名为中文字符')
+    const tel = text(b, 'parentPhoneNumber', '家长手机号', 20)
+    check(PHONE.test(tel), '手机号格式不正确')
+    check(ap.availableNum > 0, '可用账号不足')
+    ap.availableNum -= 1
+    ap.retailNum += 1
+    const s = ctx.state
+    const n = s.extra.students.length
+    s.extra.students.push({
+      id: s.nextId(),
+      agentId: me(ctx).id,
+      agentProductId: ap.id,
+      eclassId: id(b, 'eclassId', '班级'),
+      studentName: '',
+      accountType: 1,
+      isCompleteInfo: 0,
+      systemLoginName: String(60020000 + n),
+      parentName,
+      parentPhoneNumber: tel,
+      gender: 1,
+      birthdayStr: '2018-01-01',
+      createTime: nowText(s),
+    })
+    return ok(null, '开通成功')
+  },
+  'countyAgentStudentOpen/openAccount/openTrialAccount': (ctx) => {
+    const b = fields(ctx)
+    check(
+      Array.isArray(b.requestParams) && b.requestParams.length >= 1 && b.requestParams.length <= 10,
+      '一次可开通 1 到 10 个体验账号',
+    )
+    for (const r of b.requestParams) {
+      check(r && typeof r === 'object', '开通数据格式不正确')
+      text(r, 'parentName', '家长姓名', 20)
+      check(PHONE.test(text(r, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
+    }
+    return ok(null, '开通成功')
+  },
+  'countyAgentStudentOpen/toFormal': (ctx) => {
+    const st = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    check(st.accountType === 2, '该账号已是正式账号')
+    st.accountType = 1
+    return ok(null, '转正成功')
+  },
+  'countyAgentStudentOpen/updateCountyAgentStudentOpen': (ctx) => {
+    const b = fields(ctx)
+    const st = ownStudent(ctx, id(b, 'studentId', '学生'))
+    st.studentName = text(b, 'studentName', '学生姓名', 20)
+    const pwd = text(b, 'password', '密码', 16)
+    check(pwd.length >= 8, '密码长度为8到16位')
+    st.isCompleteInfo = 1
+    return ok(null, '注册成功')
+  },
+  'countyEclass/listPage': (ctx) => {
+    const b = fields(ctx)
+    const apId = optId(b, 'agentProductId')
+    const rows = ctx.state.extra.classes
+      .filter((c) => c.agentId === me(ctx).id && (!apId || c.agentProductId === apId) && c.eclassKind === 1)
+      .map((c) => ({
+        ...c,
+        studentNum: ctx.state.extra.students.filter((st) => st.eclassId === c.id).length,
+      }))
+    return ok(page(rows, b))
+  },
+  'countySchool/listSchools': (ctx) => {
+    const b = fields(ctx)
+    const countyId = optId(b, 'countyId')
+    const q = optText(b, 'schoolName', 40)
+    return ok(
+      page(
+        ctx.state.extra.schools.filter(
+          (x) => (!countyId || x.countyId === countyId) && x.schoolName.includes(q),
+        ),
+        b,
+      ),
+    )
+  },
+  'countySchool/insertRealSchool': (ctx) => {
+    const b = fields(ctx)
+    const school = {
+      schoolId: ctx.state.nextId(),
+      schoolName: text(b, 'schoolName', '学校名称', 40),
+      countyId: int(b, 'countyId', '区县', 1),
+    }
+    check(
+      !ctx.state.extra.schools.some(
+        (x) => x.schoolName === school.schoolName && x.countyId === school.countyId,
+      ),
+      '该学校已存在',
+    )
+    ctx.state.extra.schools.push(school)
+    return ok(school, '创建学校成功')
+  },
+  'openStudent/partnerOpenAccountPreCheck/checkOpen': (ctx) =>
+    ok(!ctx.state.extra.openApplies.some((a) => a.partnerId === me(ctx).id && a.applyStatus === 0)),
+  'openStudent/partnerOpenAccountPreCheck/popUpTips': () =>
+    ok({ tips: '本次开通将使用智能成长中心的可用账号，确认提交申请吗？', sellingType: 0 }),
+  'openStudent/partnerOpenAccount/submitApply': (ctx) => {
+    const b = fields(ctx)
+    text(b, 'parentName', '家长姓名', 20)
+    check(PHONE.test(text(b, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
+    int(b, 'appplyType', '申请类型', 0, 1)
+    check(
+      myProducts(ctx.state, me(ctx).id).some((p) => p.agentKind === 6),
+      '只有合伙人可以提交开户申请',
+    )
+    return ok(null, '提交成功')
+  },
+  'openStudent/partnerOpenAccount/listApplyOfCenter': (ctx) => {
+    const b = fields(ctx)
+    const centers = ctx.state.centers.filter((c) => c.agentId === me(ctx).id).map((c) => c.id)
+    const status =
+      b.applyStatus === '' || b.applyStatus === undefined ? null : int(b, 'applyStatus', '申请状态', 0, 4)
+    return ok(
+      page(
+        ctx.state.extra.openApplies.filter(
+          (a) => centers.includes(a.centerId) && (status === null || a.applyStatus === status),
+        ),
+        b,
+      ),
+    )
+  },
+  'openStudent/partnerOpenAccount/listApplyOfPartner': (ctx) => {
+    const b = fields(ctx)
+    const status =
+      b.applyStatus === '' || b.applyStatus === undefined ? null : int(b, 'applyStatus', '申请状态', 0, 4)
+    return ok(
+      page(
+        ctx.state.extra.openApplies.filter(
+          (a) => a.partnerId === me(ctx).id && (status === null || a.applyStatus === status),
+        ),
+        b,
+      ),
+    )
+  },
+  'openStudent/partnerOpenAccount/listApplyOfCenterNum': (ctx) => {
+    const centers = ctx.state.centers.filter((c) => c.agentId === me(ctx).id).map((c) => c.id)
+    return ok(
+      ctx.state.extra.openApplies.filter((a) => centers.includes(a.centerId) && a.applyStatus === 0).length,
+    )
+  },
+  'openStudent/partnerOpenAccount/revokeApply': (ctx) => {
+    const b = fields(ctx)
+    const a = applyOf(ctx, id(b, 'id', '申请'))
+    const status = int(b, 'applyStatus', '申请状态', 2, 4)
+    check(status !== 3 && a.applyStatus === 0, '该申请已处理')
+    check(status === 4 ? a.partnerId === me(ctx).id : a.partnerId !== me(ctx).id, '无权进行该操作')
+    a.applyStatus = status
+    if (status === 2) a.denialReason = optText(b, 'denialReason', 200)
+    return ok(null, status === 4 ? '审批已撤销成功' : '审批已拒绝成功')
+  },
+  'countyAgentStudentOpen/partnerOpenAccount/approvedFormalApply': (ctx) => {
+    const b = fields(ctx)
+    const a = applyOf(ctx, id(b, 'id', '申请'))
+    check(a.partnerId !== me(ctx).id, '无权进行该操作')
+    check(a.applyStatus === 0, '该申请已处理')
+    id(b, 'eclassId', '班级')
+    a.applyStatus = 1
+    return ok(null, '审批通过，账号已开通')
+  },
+  'countySmartGrowth/listCenterByAgentId': (ctx) => {
+    const type = optId(fields(ctx), 'centerType')
+    return ok(
+      ctx.state.centers
+        .filter((c) => c.agentId === me(ctx).id && (!type || c.centerType === type))
+        .map((c) => {
+          const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
+          return {
+            ...centerView(ctx, c),
+            sellerUnsoldNum: ap.availableNum,
+            sellerWholesaleNum: ap.remainWholesaleNum,
+          }
+        }),
+    )
+  },
+  'countySmartGrowth/listPartnerByCenterId': (ctx) => {
+    const centerId = optId(fields(ctx), 'id')
+    const s = ctx.state
+    const centers = centerId ? [ownCenter(ctx, centerId)] : s.centers.filter((c) => c.agentId === me(ctx).id)
+    const ids = new Set(centers.map((c) => c.agentProductId))
+    return ok(
+      s.agentProducts
+        .filter((p) => p.agentKind === 6 && ids.has(p.parentProductId))
+        .map((p) => ({ id: p.agentId, agentName: agentById(s, p.agentId)?.agentName ?? '' })),
+    )
+  },
+  'countyAgentAccount/assignAccountsAcrossRegions': (ctx) =>
+    distribute(ctx, id(fields(ctx), 'sourceAgentProductId', '来源身份')),
+  'countyAgentAccount/assignUnfreezeAccountsAcrossRegions': (ctx) => distribute(ctx, null),
+  'countyAgentAccount/assignUsableAccount': (ctx) => distribute(ctx, null),
+  'countyAgentAccount/assignDirectSalesAccount': (ctx) => distribute(ctx, null),
+  'countySmartGrowth/initDirectGrowthCenter': (ctx) => {
+    const b = fields(ctx)
+    const c = ownCenter(ctx, id(b, 'smartGrowthCenterId', '店铺'))
+    check(c.centerType === 3, '该店铺不是直营店')
+    return distribute(
+      { ...ctx, body: { targetAgentProductId: c.agentProductId, quantity: b.quantity } },
+      null,
+    )
+  },
+  'countyAgentOrder/assignOrder': (ctx) => {
+    const b = fields(ctx)
+    ownProduct(ctx, id(b, 'sourceAgentProductId', '来源身份'))
+    int(b, 'productNum', '订货数量', 1, 99999)
+    id(b, 'agentAddressId', '收货地址')
+    return ok(null, '订货并分配成功')
+  },
+  'countyAgent/queryTeamAgentList': (ctx) => {
+    const b = fields(ctx)
+    const s = ctx.state
+    const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+    const kind = optId(b, 'agentKind')
+    const q = optText(b, 'phoneOrName', 20)
+    const members = s.agentProducts.filter(
+      (p) => p.parentProductId === ap.id && (!kind || p.agentKind === kind),
+    )
+    const rows = members
+      .map((p) => ({ p, a: agentById(s, p.agentId)! }))
+      .filter(({ a }) => !q || a.agentName.includes(q) || a.phoneNumber.includes(q))
+      .map(({ p, a }) => ({
+        agentId: a.id,
+        agentName: a.agentName,
+        agentPhone: a.phoneNumber,
+        agentcreateTime: a.createDate,
+        portraitUrl: a.portraitUrl,
+        agentKinds: a.agentKinds,
+        agentProductIds: String(p.id),
+        provinceId: p.provinceId,
+      }))
+    return ok(page(rows, b))
+  },
+  'countyAgentAccount/listByAgentProductIds': (ctx) => {
+    const b = fields(ctx)
+    const s = ctx.state
+    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
+    const memberId = id(b, 'agentId', '团队成员')
+    const rows = s.agentProducts.filter((p) => p.agentId === memberId && mine.has(p.parentProductId))
+    check(rows.length, '该经销商不在您的团队中')
+    return ok(
+      page(
+        rows.map((p) => productView(ctx, p)),
+        b,
+      ),
+    )
+  },
+  'countyAgentProduct/isConfigurationButton': (ctx) => {
+    const memberId = id(fields(ctx), 'agentId', '团队成员')
+    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+    return ok(
+      ctx.state.agentProducts.some((p) => p.agentId === memberId && mine.has(p.parentProductId)) ? 1 : 0,
+    )
+  },
+  'countyCommonOrderWhite/saveOrUpdateList': (ctx) => {
+    check(Array.isArray(ctx.body) && ctx.body.length > 0, '请至少修改一项配置')
+    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+    for (const row of ctx.body) {
+      check(row && typeof row === 'object', '配置数据格式不正确')
+      const p = ctx.state.agentProducts.find((x) => x.id === id(row, 'agentProductId', '代理身份'))
+      check(p && mine.has(p.parentProductId), '无权配置该经销商')
+      int(row, 'purchaseNum', '起订量', 1, 99999)
+      check(Number(row.purchasePrice) >= 0 && Number(row.purchasePrice) <= 10000, '单价不正确')
+    }
+    return ok(null, '保存成功')
+  },
+}

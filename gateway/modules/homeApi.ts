@@ -1,0 +1,240 @@
+import type { AccountData, CountyAgentNotice } from '../../src/api/types.ts'
+import { check, fields, id, int, ok, optId, optText, page, type Ctx, type RouteTable } from '../kit.ts'
+import type { AgentProduct } from '../seed/types.ts'
+import { agentById, describe, me, myProducts, ownProduct, type State } from '../state.ts'
+import { inviteView, productView, subjectItems, type Wire } from './views.ts'
+
+const FIGURES = [
+  'purchaseNum',
+  'availableNum',
+  'unfreeNum',
+  'retailNum',
+  'wholesaleNum',
+  'substituteNum',
+  'substituteFrozenNum',
+  'substituteUnfreezeNum',
+  'wholesaleFrozenNum',
+  'remainWholesaleNum',
+  'selfRetailNum',
+  'otherRetailNum',
+] as const
+
+/** The agent's totals over all its agencies. */
+export function totals(ctx: Ctx<State>, products: AgentProduct[]): Wire<AccountData> {
+  const sum = Object.fromEntries(FIGURES.map((k) => [k, products.reduce((n, p) => n + p[k], 0)])) as Record<
+    (typeof FIGURES)[number],
+    number
+  >
+  return {
+    agentName: me(ctx).agentName,
+    ...sum,
+    residualNum: sum.availableNum,
+    unsoldNum: sum.availableNum,
+    haveRetailNum: sum.retailNum,
+  }
+}
+
+const mineNotices = (ctx: Ctx<State>) =>
+  ctx.state.notices
+    .filter((n) => n.agentId === me(ctx).id)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+
+/** A ledger of one agency, made up from its figures so that every filter has rows to show. */
+export function ledger(ctx: Ctx<State>, numKey: 'accountNum' | 'tradeNum') {
+  const b = fields(ctx)
+  const apId = optId(b, 'agentProductId')
+  const p = apId ? ownProduct(ctx, apId) : myProducts(ctx.state, me(ctx).id)[0]
+  const kinds = [
+    ['1', '订货入库'],
+    ['2', '批发出库'],
+    ['3', '零售开户'],
+    ['4', '区域调拨'],
+  ]
+  const kind = optText(b, 'tradeKind', 4)
+  let remainder = p?.availableNum ?? 0
+  const rows = Array.from({ length: 24 }, (_, i) => {
+    const [code, tradeKindName] = kinds[i % kinds.length]
+    const num = 5 + ((i * 7) % 20)
+    const row = {
+      id: i + 1,
+      tradeDay: `2026-03-${String(28 - i).padStart(2, '0')}`,
+      tradeKind: code,
+      tradeKindName,
+      [numKey]: num,
+      remainderNum: remainder,
+    }
+    remainder += code === '1' ? -num : num
+    return row
+  })
+  const from = optText(b, 'tradeBeginDay', 10)
+  const to = optText(b, 'tradeEndDay', 10)
+  return ok(
+    page(
+      rows.filter(
+        (r) => (!kind || r.tradeKind === kind) && (!from || r.tradeDay >= from) && (!to || r.tradeDay <= to),
+      ),
+      b,
+      20,
+    ),
+  )
+}
+
+export const homeApiRoutes: RouteTable<State> = {
+  'countyAgentAccount/getByAgentId': (ctx) => ok(totals(ctx, myProducts(ctx.state, me(ctx).id))),
+  'countyAgentAccount/listByAgentId': (ctx) => {
+    const b = fields(ctx)
+    const f = {
+      subjectId: optId(b, 'subjectId'),
+      stageId: optId(b, 'stageId'),
+      provinceId: optId(b, 'provinceId'),
+      cityId: optId(b, 'cityId'),
+      countyId: optId(b, 'countyId'),
+    }
+    const rows = myProducts(ctx.state, me(ctx).id).filter((p) =>
+      (Object.keys(f) as (keyof typeof f)[]).every((k) => f[k] === null || p[k] === f[k]),
+    )
+    const pg = page(rows, b)
+    return ok({ ...pg, records: pg.records.map((p) => productView(ctx, p)) })
+  },
+  'countyAccountTrade/getCountyAccountTrade': (ctx) =>
+    ok(ctx.state.yesterday[me(ctx).id] ?? { shipmentNum: 0, retailNum: 0 }),
+  'countyAgentOrder/countOrder': (ctx) => {
+    const a = me(ctx)
+    const { orders, delivers } = ctx.state
+    const sold = orders.filter((o) => o.parentId === a.id)
+    const bought = orders.filter((o) => o.agentId === a.id)
+    return ok({
+      countDeliverOrder: sold.filter((o) => o.orderStatus === 2 && o.deliverNum < o.productNum).length,
+      countReceiveOrder: bought.filter(
+        (o) => o.orderStatus === 2 && delivers.some((d) => d.orderId === o.id && d.deliverStatus === 1),
+      ).length,
+      countReplenishOrder: sold.filter((o) => o.needReplenishNum > 0 && o.orderStatus !== 4).length,
+      countReceiptOrder: sold.filter((o) => o.orderStatus === 1).length,
+      countOtherOrder: ctx.state.invites.filter((i) => i.inviteePhone === a.phoneNumber && i.status === 0)
+        .length,
+    })
+  },
+  'countyAgentNotice/list': (ctx) => {
+    const b = fields(ctx)
+    const isRead = b.isRead === undefined || b.isRead === '' ? null : int(b, 'isRead', '已读状态', 0, 1)
+    const pg = page(
+      mineNotices(ctx).filter((n) => isRead === null || n.isRead === isRead),
+      b,
+    )
+    return ok({ ...pg, records: pg.records.map(({ agentId: _a, ...n }): CountyAgentNotice => n) })
+  },
+  'countyAgentNotice/notReadCount': (ctx) => ok(mineNotices(ctx).filter((n) => !n.isRead).length),
+  'countyAgentNotice/update': (ctx) => {
+    const b = fields(ctx)
+    const n = ctx.state.notices.find((x) => x.id === id(b, 'id', '消息'))
+    check(n, '消息不存在')
+    check(n.agentId === me(ctx).id, '无权操作其他经销商的消息')
+    n.isRead = int(b, 'isRead', '已读状态', 0, 1)
+    return ok(null, '已读')
+  },
+  'countySmartGrowth/getByAgentId': (ctx) => {
+    const s = ctx.state
+    const partner = s.agentProducts.find((p) => p.agentId === me(ctx).id && p.agentKind === 6)
+    const center = partner && s.centers.find((c) => c.agentProductId === partner.parentProductId)
+    if (!partner || !center) return ok(null)
+    const d = describe(s, partner)
+    const owner = agentById(s, center.agentId)
+    return ok({
+      ...center,
+      ...d,
+      regionName: `${d.provinceName}${d.cityName}${d.countyName}`,
+      agentName: owner?.agentName ?? '',
+      agentPhone: owner?.phoneNumber ?? '',
+    })
+  },
+  'countyWholesaleUnfreezeAccount/getInfo': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id)
+    const sum = (k: 'wholesaleTotalNum' | 'remainWholesaleNum' | 'unfreezeTotalNum' | 'remainUnfreezeNum') =>
+      mine.reduce((n, p) => n + p[k], 0)
+    return ok({
+      wholesaleTotalNum: sum('wholesaleTotalNum'),
+      remainWholesaleNum: sum('remainWholesaleNum'),
+      unfreezeTotalNum: sum('unfreezeTotalNum'),
+      remainUnfreezeNum: sum('remainUnfreezeNum'),
+    })
+  },
+  'countyWholesaleUnfreezeAccount/quotas': (ctx) =>
+    ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
+  'countyWholesaleUnfreezeAccount/list': (ctx) =>
+    ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
+  'countyWholesaleUnfreezeTrade/list': (ctx) => ledger(ctx, 'tradeNum'),
+  'countyWholesaleUnfreezeTrade/listOfWholesale': (ctx) => ledger(ctx, 'tradeNum'),
+  'countyAgentInvite/getList': (ctx) => {
+    const mine = ctx.state.invites
+      .filter((i) => i.inviterId === me(ctx).id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const pg = page(mine, fields(ctx), 15)
+    return ok({ ...pg, records: pg.records.map((i) => inviteView(ctx, i)) })
+  },
+  'countyAgentProduct/listTeamByAgentId': (ctx) => {
+    const s = ctx.state
+    return ok(
+      myProducts(s, me(ctx).id).map((p) => {
+        const team = s.agentProducts.filter((x) => x.parentProductId === p.id)
+        return {
+          ...productView(ctx, p),
+          teamNum: team.length,
+          exclusiveNum: team.filter((x) => x.agentKind === 1).length,
+          growthCenterNum: team.filter((x) => x.agentKind === 5).length,
+          cooperativeDistributorNum: team.filter((x) => x.agentKind === 7).length,
+        }
+      }),
+    )
+  },
+  'countyAgentProduct/listByParentIdAndAgentId': (ctx) => {
+    const b = fields(ctx)
+    const memberId = id(b, 'agentId', '团队成员')
+    const s = ctx.state
+    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
+    const rows = s.agentProducts.filter((p) => p.agentId === memberId && mine.has(p.parentProductId))
+    check(rows.length || !s.agentProducts.some((p) => p.agentId === memberId), '该经销商不在您的团队中')
+    const pg = page(rows, b)
+    return ok({
+      ...pg,
+      records: pg.records.map((p) => {
+        const prod = s.products.find(
+          (x) =>
+            x.agentKind === p.agentKind &&
+            x.subjectId === p.subjectId &&
+            x.stageId === p.stageId &&
+            !x.special,
+        )
+        return {
+          ...productView(ctx, p),
+          productName: prod?.productName ?? '',
+          startPurchase: prod?.minPurchaseQuantity ?? 1,
+          productPrice: prod?.productPrice ?? 0,
+        }
+      }),
+    })
+  },
+  'countyAgentProduct/getAgentProduct': (ctx) => {
+    const b = fields(ctx)
+    const f = {
+      provinceId: optId(b, 'provinceId'),
+      cityId: optId(b, 'cityId'),
+      countyId: optId(b, 'countyId'),
+      subjectId: optId(b, 'subjectId'),
+      stageId: optId(b, 'stageId'),
+    }
+    const p = myProducts(ctx.state, me(ctx).id).find((x) =>
+      (Object.keys(f) as (keyof typeof f)[]).every((k) => f[k] === null || x[k] === f[k]),
+    )
+    return ok(p ? productView(ctx, p) : null)
+  },
+  'countyAgentProduct/listSubjectsByAgentId': (ctx) => {
+    const kind = optId(fields(ctx), 'agentKind')
+    return ok(
+      subjectItems(
+        myProducts(ctx.state, me(ctx).id)
+          .filter((p) => !kind || p.agentKind === kind)
+          .map((p) => p.subjectId),
+      ),
+    )
+  },
+}

@@ -1,0 +1,129 @@
+import { check, fields, id, int, ok, optId, phone, text, type Ctx, type RouteTable } from '../kit.ts'
+import { productIdOf } from '../seed/catalog.ts'
+import { agentByPhone, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
+import { ownCenter, centerView } from './growthCenterApi.ts'
+import { place } from './views.ts'
+
+/** Agent kinds from a JSON array, or from a query string as "4,5", "4" or repeated keys. */
+function kindsOf(ctx: Ctx<State>): number[] {
+  const b = fields(ctx)
+  const v = b.agentKinds ?? b['agentKinds[]']
+  const list = Array.isArray(v) ? v : String(v ?? '').split(',')
+  const kinds = list.map((k) => Number(String(k).trim())).filter((k) => Number.isInteger(k) && k > 0)
+  check(kinds.length, '代理类型不能为空')
+  return kinds
+}
+
+function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
+  const b = fields(ctx)
+  const inviter = me(ctx)
+  const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+  const inviteePhone = phone(b, 'inviteePhone')
+  check(inviteePhone !== inviter.phoneNumber, '不能邀请自己')
+  const existing = agentByPhone(ctx.state, inviteePhone)
+  check(!existing?.cancelStatus, '该手机号正在注销审核中')
+  check(
+    !ctx.state.invites.some(
+      (i) => i.inviteePhone === inviteePhone && i.inviteKind === inviteKind && i.status <= 1,
+    ),
+    '已向该手机号发出过同类邀请',
+  )
+  const s = ctx.state
+  s.invites.push({
+    id: s.nextId(),
+    inviterId: inviter.id,
+    agentProductId: ap.id,
+    inviteKind,
+    inviteeName: text(b, 'inviteeName', '被邀请人姓名', 20),
+    inviteePhone,
+    provinceId: int(b, 'provinceId', '地区', 1),
+    cityId: optId(b, 'cityId') ?? 0,
+    countyId: optId(b, 'countyId') ?? 0,
+    subjectId: int(b, 'subjectId', '学科', 1, 3),
+    stageId: int(b, 'stageId', '学段', 1, 4),
+    shopName: shop ? text(b, 'shopName', '店铺名称', 40) : '',
+    shopAddress: shop ? text(b, 'shopAddress', '店铺地址', 100) : '',
+    purchaseNum: inviteKind === 6 ? 0 : int(b, 'soleFirstPurchase', '首次订货量', 1, 99999),
+    productPrice: inviteKind === 6 ? 0 : Number(text(b, 'soleFirstPurchasePrice', '首次订货单价', 12)),
+    status: 0,
+    createTime: nowText(s),
+  })
+  check(
+    Number.isFinite(s.invites.at(-1)!.productPrice) && s.invites.at(-1)!.productPrice >= 0,
+    '首次订货单价不正确',
+  )
+  return ok(null, '新增成功')
+}
+
+export const inviteApiRoutes: RouteTable<State> = {
+  'countyAgentProduct/listIdentities': (ctx) =>
+    ok([...new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.agentKind))]),
+  'countyAgentProduct/listAgentSubjectsAndStages': (ctx) => {
+    const kinds = kindsOf(ctx)
+    const seen = new Set<string>()
+    return ok(
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => kinds.includes(p.agentKind))
+        .filter((p) => !seen.has(`${p.subjectId}-${p.stageId}`) && !!seen.add(`${p.subjectId}-${p.stageId}`))
+        .map((p) => {
+          const d = describe(ctx.state, p)
+          return {
+            subjectId: p.subjectId,
+            stageId: p.stageId,
+            subjectName: d.subjectName,
+            stageName: d.stageName,
+          }
+        }),
+    )
+  },
+  'countyAgentProduct/listAgentAreas': (ctx) => {
+    const b = fields(ctx)
+    const kinds = kindsOf(ctx)
+    const subjectId = int(b, 'subjectId', '学科', 1, 3)
+    const stageId = int(b, 'stageId', '学段', 1, 4)
+    return ok(
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => kinds.includes(p.agentKind) && p.subjectId === subjectId && p.stageId === stageId)
+        .map((p) => ({
+          id: p.id,
+          agentKind: p.agentKind,
+          agentId: p.agentId,
+          ...place(ctx, p),
+        })),
+    )
+  },
+  'countySmartGrowth/listByAreaAndSubjectAndStage': (ctx) => {
+    const b = fields(ctx)
+    const subjectId = int(b, 'subjectId', '学科', 1, 3)
+    const stageId = int(b, 'stageId', '学段', 1, 4)
+    const countyId = optId(b, 'countyId')
+    return ok(
+      ctx.state.centers
+        .filter((c) => c.agentId === me(ctx).id)
+        .map((c) => centerView(ctx, ownCenter(ctx, c.id)))
+        .filter(
+          (c) => c.subjectId === subjectId && c.stageId === stageId && (!countyId || c.countyId === countyId),
+        )
+        .map((c) => ({ id: c.id, shopName: c.shopName, shopAddress: c.shopAddress })),
+    )
+  },
+  'countyProduct/getMininumOrederInfo': (ctx) => {
+    const b = fields(ctx)
+    const p = ctx.state.products.find(
+      (x) =>
+        x.id ===
+        productIdOf(
+          int(b, 'agentKind', '代理类型', 1, 7),
+          int(b, 'subjectId', '学科', 1, 3),
+          int(b, 'stageId', '学段', 1, 4),
+        ),
+    )
+    return ok({
+      soleFirstPurchase: p?.minPurchaseQuantity ?? 0,
+      soleFirstPurchasePrice: p?.productPrice ?? 0,
+    })
+  },
+  'countyAgentInvite/insertExclusive': (ctx) => invite(ctx, 1, false),
+  'countyAgentInvite/insertGrowthCenter': (ctx) => invite(ctx, 5, true),
+  'countyAgentInvite/insertPartner': (ctx) => invite(ctx, 6, true),
+}

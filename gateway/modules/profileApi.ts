@@ -1,0 +1,257 @@
+import type { UserInfo } from '../../src/api/types.ts'
+import { check, fields, id, int, MD5_HEX, ok, optId, page, phone, text, type RouteTable } from '../kit.ts'
+import { useSms } from '../sms.ts'
+import {
+  agentByPhone,
+  describe,
+  me,
+  myProducts,
+  nowText,
+  signOutEverywhere,
+  userInfo,
+  type State,
+} from '../state.ts'
+import { storePicture } from './orderApi.ts'
+import { abs, productView } from './views.ts'
+
+const LISTS: Record<number, string> = {
+  4: 'provinceProductList',
+  1: 'exclusiveProductList',
+  2: 'leagueProductList',
+  5: 'smartGrowthCenterProductList',
+  7: 'cooperativeDistributorProductList',
+}
+
+export const profileApiRoutes: RouteTable<State> = {
+  'countyAgent/getById': (ctx) => {
+    const u: UserInfo = userInfo(ctx.state, me(ctx))
+    return ok({ ...u, portraitUrl: u.portraitUrl ? abs(ctx, u.portraitUrl) : '' })
+  },
+  'countyAgent/getAgentPhoneById': (ctx) => ok(me(ctx).phoneNumber),
+  'countyAgentSubject/listByAgentId': (ctx) => {
+    const out: Record<string, unknown[]> = Object.fromEntries(Object.values(LISTS).map((k) => [k, []]))
+    for (const p of myProducts(ctx.state, me(ctx).id))
+      if (LISTS[p.agentKind]) out[LISTS[p.agentKind]].push(productView(ctx, p))
+    return ok(out)
+  },
+  'countyAgent/checkAgentPhoneCode': (ctx) => {
+    useSms(ctx.state, me(ctx).phoneNumber, fields(ctx).checkCode, '验证码校验异常')
+    return ok(null, '验证通过')
+  },
+  'countyAgent/updateAgentPhone': (ctx) => {
+    const b = fields(ctx)
+    const a = me(ctx)
+    const number = phone(b)
+    check(number !== a.phoneNumber, '新手机号不能与原手机号相同', 1)
+    check(!agentByPhone(ctx.state, number), '该手机号已被其他账号使用', 1)
+    useSms(ctx.state, number, b.checkCode)
+    a.phoneNumber = number
+    return ok(null, '手机号修改成功')
+  },
+  'countyAgent/list': (ctx) => {
+    const b = fields(ctx)
+    const rows = ctx.state.agents
+      .filter((a) => a.ownerId === me(ctx).id && !a.cancelStatus)
+      .map((a) => ({
+        id: a.id,
+        agentName: a.agentName,
+        phoneNumber: a.phoneNumber,
+        createDate: a.createDate,
+        portraitUrl: a.portraitUrl,
+      }))
+    return ok(page(rows, b))
+  },
+  'countyAgent/insertAgentAssistant': (ctx) => {
+    const b = fields(ctx)
+    const owner = me(ctx)
+    check(!owner.isAssistant, '助理不能再添加助理', 1000)
+    const agentName = text(b, 'agentName', '助理姓名', 20)
+    const number = phone(b)
+    const pwd = text(b, 'password', '密码', 64).toLowerCase()
+    check(MD5_HEX.test(pwd), '密码格式不正确', 1000)
+    check(pwd === text(b, 'againPassword', '确认密码', 64).toLowerCase(), '两次输入的密码不一致', 1000)
+    check(!agentByPhone(ctx.state, number), '该手机号已注册', 1000)
+    const s = ctx.state
+    s.agents.push({
+      ...structuredClone(owner),
+      id: s.nextId(),
+      agentName,
+      phoneNumber: number,
+      passwordDigest: pwd,
+      isAssistant: 1,
+      ownerId: owner.id,
+      portraitUrl: '',
+      createDate: nowText(s),
+    })
+    return ok(null, '添加成功')
+  },
+  'countyAgent/delete': (ctx) => {
+    const target = ctx.state.agents.find((a) => a.id === id(fields(ctx), 'id', '助理'))
+    check(target && target.ownerId === me(ctx).id, '该助理不存在')
+    ctx.state.agents = ctx.state.agents.filter((a) => a !== target)
+    signOutEverywhere(ctx.state, target.id)
+    return ok(null, '删除成功')
+  },
+  'countyAgentProduct/listAgentProduct': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id).filter((p) => p.securityDeposit > 0)
+    const subjects = [...new Set(mine.map((p) => p.subjectId))]
+    return ok(
+      subjects.map((sid) => ({
+        subjectName: describe(ctx.state, { ...mine[0], subjectId: sid }).subjectName,
+        countyAgentSecurityDepositVOList: mine
+          .filter((p) => p.subjectId === sid)
+          .map((p) => ({
+            ...describe(ctx.state, p),
+            effectiveTime: p.effectiveTime,
+            paidSecurityDeposit: p.securityDeposit,
+            marginPayable: p.securityDeposit,
+            convertedMargin: Math.round(p.securityDeposit / 4),
+          })),
+      })),
+    )
+  },
+  'countyAgent/applyCancel': (ctx) => {
+    const a = me(ctx)
+    const s = ctx.state
+    check(
+      !myProducts(s, a.id).some((p) => p.availableNum > 0) &&
+        !s.orders.some(
+          (o) => (o.agentId === a.id || o.parentId === a.id) && (o.orderStatus === 1 || o.orderStatus === 2),
+        ),
+      '您还有库存账号/未完成的订单',
+    )
+    a.cancelStatus = 1
+    signOutEverywhere(s, a.id)
+    return ok(null, '注销申请已提交，请等待审核')
+  },
+  'countyAgent/checkAgentApply': (ctx) => {
+    const a = me(ctx)
+    const s = ctx.state
+    const busy =
+      myProducts(s, a.id).some((p) => p.availableNum > 0) ||
+      s.orders.some(
+        (o) => (o.agentId === a.id || o.parentId === a.id) && (o.orderStatus === 1 || o.orderStatus === 2),
+      )
+    return busy ? { code: 1000, message: '您还有库存账号/未完成的订单', data: null } : ok(null)
+  },
+  'countyAgentProduct/agentAreaLevel': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id)
+    const uniq = (xs: number[]) => [...new Set(xs)].filter(Boolean)
+    const name = (regionId: number) =>
+      describe(ctx.state, { provinceId: regionId, cityId: 0, countyId: 0, subjectId: 0, stageId: 0 })
+        .provinceName
+    return ok({
+      provinceList: uniq(mine.map((p) => p.provinceId)).map((provinceId) => ({
+        provinceId,
+        provinceName: name(provinceId),
+        cityList: uniq(mine.filter((p) => p.provinceId === provinceId).map((p) => p.cityId)).map(
+          (cityId) => ({
+            cityId,
+            cityName: name(cityId),
+            countyList: uniq(mine.filter((p) => p.cityId === cityId).map((p) => p.countyId)).map(
+              (countyId) => ({ countyId, countyName: name(countyId) }),
+            ),
+          }),
+        ),
+      })),
+    })
+  },
+  'countyAgentProduct/listByAgentId': (ctx) =>
+    ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
+  'countySmartGrowth/v2/applyGrowthCenter': (ctx) => {
+    const b = fields(ctx)
+    const a = me(ctx)
+    check(optId(b, 'agentId') === null || optId(b, 'agentId') === a.id, '无权替其他经销商申请')
+    const seller = myProducts(ctx.state, a.id).find(
+      (p) => p.id === id(b, 'sellerAgentProductId', '所属代理身份'),
+    )
+    check(seller, '无权使用其他经销商的代理身份')
+    const shopName = text(b, 'shopName', '店铺名称', 40)
+    const shopAddress = text(b, 'shopAddress', '店铺地址', 100)
+    useSms(ctx.state, phone(b, 'agentPhone'), b.code)
+    ctx.state.extra.directStores.unshift({
+      id: ctx.state.nextId(),
+      agentId: a.id,
+      auditStatus: 0,
+      remark: '',
+      shopName,
+      countyId: int(b, 'shopCountyId', '店铺所在区县', 1),
+      subjectId: seller.subjectId,
+      stageId: seller.stageId,
+      streetName: '',
+      shopAddress,
+      createTime: nowText(ctx.state),
+    })
+    return ok(null, '申请成功')
+  },
+  'countySmartGrowth/listApplyGrowthCenter': (ctx) => {
+    const rows = ctx.state.extra.directStores
+      .filter((d) => d.agentId === me(ctx).id)
+      .map((d) => ({
+        ...d,
+        agentName: me(ctx).agentName,
+        ...describe(ctx.state, {
+          provinceId: 330000,
+          cityId: 330100,
+          countyId: d.countyId,
+          subjectId: d.subjectId,
+          stageId: d.stageId,
+        }),
+      }))
+    return ok(page(rows, fields(ctx)))
+  },
+  'countySmartGrowth/cancelApplyGrowthCenter/:id': (ctx) => {
+    const d = ctx.state.extra.directStores.find((x) => x.id === Number(ctx.params.id))
+    check(d && d.agentId === me(ctx).id, '申请不存在')
+    check(d.auditStatus === 0, '申请已处理，无法取消')
+    d.auditStatus = 6
+    return ok(null, '取消成功')
+  },
+  'countyAgent/listByParentId': (ctx) => {
+    const s = ctx.state
+    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
+    const ids = [...new Set(s.agentProducts.filter((p) => mine.has(p.parentProductId)).map((p) => p.agentId))]
+    return ok(
+      page(
+        ids.map((i) => ({ id: i, agentName: s.agents.find((a) => a.id === i)?.agentName ?? '' })),
+        {},
+        100,
+      ),
+    )
+  },
+  'countyAgent/updateAgentPortrait': (ctx) => {
+    const url = storePicture(ctx, ctx.form.file)
+    me(ctx).portraitUrl = url
+    return ok(abs(ctx, url), '头像已更新')
+  },
+  'countyStudentGrowUpCamp/listByAgentId': (ctx) =>
+    ok(
+      myProducts(ctx.state, me(ctx).id).map((p, i) => ({
+        ...describe(ctx.state, p),
+        countyId: p.countyId,
+        subjectId: p.subjectId,
+        stageId: p.stageId,
+        agentKind: p.agentKind,
+        agentId: p.agentId,
+        inCampRate: `${60 + i * 5}%`,
+        twentyOneStudentNum: 12 + i,
+        oneHundredStudentNum: 6 + i,
+        yearStudentNum: 2 + i,
+        thousandStudentNum: i,
+        totalStudentNum: 30 + i * 4,
+      })),
+    ),
+  'countyStudentGrowUpCamp/list': (ctx) => {
+    const b = fields(ctx)
+    const rows = ctx.state.extra.students
+      .filter((s) => s.agentId === me(ctx).id)
+      .map((s, i) => ({
+        studentName: s.studentName,
+        subordinateAgentName: me(ctx).agentName,
+        studentStatus: i % 2,
+        inCampDay: 21 + i,
+        leftDay: 79 - i,
+      }))
+    return ok(page(rows, b, 15))
+  },
+}

@@ -1,0 +1,532 @@
+import { check, fields, id, int, ok, optId, optText, page, text, type Ctx, type RouteTable } from '../kit.ts'
+import type { EClass } from '../seed/extras.ts'
+import { agentById, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
+import { ownStudent } from './accountApi.ts'
+import { subjectItems } from './views.ts'
+
+function ownClass(ctx: Ctx<State>, classId: number): EClass {
+  const c = ctx.state.extra.classes.find((x) => x.id === classId)
+  check(c, '班级不存在')
+  check(c.agentId === me(ctx).id, '无权查看其他经销商的班级')
+  return c
+}
+
+function classOfStudent(ctx: Ctx<State>, s: { eclassId: number }) {
+  return classView(
+    ctx,
+    ctx.state.extra.classes.find((x) => x.id === s.eclassId)!,
+  )
+}
+
+function classView(ctx: Ctx<State>, c: EClass) {
+  const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
+  const studentNum = ctx.state.extra.students.filter((s) => s.eclassId === c.id).length
+  return {
+    ...c,
+    ...describe(ctx.state, ap),
+    subjectId: ap.subjectId,
+    stageId: ap.stageId,
+    provinceId: ap.provinceId,
+    cityId: ap.cityId,
+    countyId: ap.countyId,
+    agentName: agentById(ctx.state, c.agentId)?.agentName ?? '',
+    studentNum,
+    updateStatus: c.eclassKind === 1 ? 1 : 0,
+    deleteStatus: studentNum === 0 ? 1 : 0,
+  }
+}
+
+const counties = (ctx: Ctx<State>, agentId: number) => {
+  const seen = new Set<number>()
+  return myProducts(ctx.state, agentId)
+    .filter((p) => p.countyId && !seen.has(p.countyId) && !!seen.add(p.countyId))
+    .map((p) => ({
+      provinceId: p.provinceId,
+      cityId: p.cityId,
+      countyId: p.countyId,
+      countyName: describe(ctx.state, p).countyName,
+    }))
+}
+
+const stages = (ctx: Ctx<State>, agentId: number, countyId: number) =>
+  myProducts(ctx.state, agentId)
+    .filter((p) => p.countyId === countyId)
+    .map((p) => ({
+      stageId: p.stageId,
+      stageName: describe(ctx.state, p).stageName,
+      eclassKind: ctx.state.extra.classes.some((c) => c.agentProductId === p.id && c.eclassKind === 4)
+        ? 4
+        : 1,
+    }))
+
+const classesOf = (
+  ctx: Ctx<State>,
+  agentId: number,
+  countyId: number | null,
+  stageId: number | null,
+  kind?: number,
+) =>
+  ctx.state.extra.classes
+    .filter((c) => c.agentId === agentId && (kind === undefined || c.eclassKind === kind))
+    .map((c) => classView(ctx, c))
+    .filter((c) => (!countyId || c.countyId === countyId) && (!stageId || c.stageId === stageId))
+
+/** A subordinate the asking agent supplies. */
+function child(ctx: Ctx<State>): number {
+  const childId = id(fields(ctx), 'agentId', '下级经销商')
+  const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+  check(
+    ctx.state.agentProducts.some((p) => p.agentId === childId && mine.has(p.parentProductId)),
+    '该经销商不是您的下级',
+  )
+  return childId
+}
+
+/** Learning figures: deterministic per student so that every table has rows. */
+function studyRow(st: { id: number; studentName: string; systemLoginName: string }, day = 0) {
+  const k = (st.id * 31 + day * 17) % 97
+  return {
+    studentId: st.id,
+    studentName: st.studentName,
+    systemLoginName: st.systemLoginName,
+    time: `2026-03-${String(28 - day).padStart(2, '0')}`,
+    readTotalTime: 30 + k,
+    readTotalNums: 3 + (k % 9),
+    readTotalWord: 1200 + k * 13,
+    studyTime: 20 + (k % 40),
+    readNums: 2 + (k % 5),
+    readWord: 400 + k * 5,
+    readTime: 25 + (k % 30),
+    readArticleNums: 1 + (k % 4),
+    bookNums: 1 + (k % 3),
+    bookIdeaNums: k % 4,
+    notesNums: k % 6,
+    wordNum: 40 + k,
+    longDifficultSentence: k % 12,
+    recite: k % 8,
+    dictation: k % 10,
+    pastExamPaper: k % 3,
+    activeSevenDay: k % 8,
+    activeThirtyDay: 10 + (k % 20),
+    currentContinueReadDay: k % 15,
+    maxContinueReadDay: 15 + (k % 30),
+    listenTime: 35 + k,
+    exerciseNum: 10 + (k % 30),
+    correctRate: `${60 + (k % 40)}%`,
+    mqtScore: 60 + (k % 40),
+    flashCardNum: 20 + k,
+    grammarNum: 5 + (k % 15),
+    filmTime: 10 + (k % 25),
+    readSecondStr: `${1 + (k % 5)}小时${k % 60}分`,
+  }
+}
+
+function classRows(ctx: Ctx<State>, key = 'eclassId') {
+  const b = fields(ctx)
+  const c = ownClass(ctx, id(b, key, '班级'))
+  return ctx.state.extra.students.filter((s) => s.eclassId === c.id).map((s) => studyRow(s))
+}
+const classTable = (ctx: Ctx<State>) => ok(page(classRows(ctx), fields(ctx), 1000))
+const studentTotals = (ctx: Ctx<State>) => ok(studyRow(ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))))
+const studentDays = (ctx: Ctx<State>) => {
+  const st = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+  return ok(
+    page(
+      Array.from({ length: 14 }, (_, d) => studyRow(st, d)),
+      fields(ctx),
+      30,
+    ),
+  )
+}
+const chinese = (ctx: Ctx<State>) => {
+  const st = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+  return ok({ ...studyRow(st), info: Array.from({ length: 14 }, (_, d) => studyRow(st, d)) })
+}
+
+export const studentApiRoutes: RouteTable<State> = {
+  'countySchool/listByAgentId': (ctx) => ok(counties(ctx, me(ctx).id)),
+  'countySchool/listChildByAgentId': (ctx) => ok(counties(ctx, child(ctx))),
+  'countyAgentGrade/listStageByAgentId': (ctx) =>
+    ok(stages(ctx, me(ctx).id, int(fields(ctx), 'countyId', '区县', 1))),
+  'countyAgentGrade/listChildStageByAgentId': (ctx) =>
+    ok(stages(ctx, child(ctx), int(fields(ctx), 'countyId', '区县', 1))),
+  'countyEclass/listByAgentId': (ctx) =>
+    ok(
+      classesOf(ctx, me(ctx).id, optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId')).filter(
+        (c) => c.eclassKind !== 4,
+      ),
+    ),
+  'countyEclass/listChildByAgentId': (ctx) =>
+    ok(classesOf(ctx, child(ctx), optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId'))),
+  'countyEclass/listAllProductEclass': (ctx) =>
+    ok(classesOf(ctx, me(ctx).id, optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId'), 4)),
+  'countyEclass/getById': (ctx) => ok(classView(ctx, ownClass(ctx, id(fields(ctx), 'id', '班级')))),
+  'countyEclass/update': (ctx) => {
+    const b = fields(ctx)
+    const c = ownClass(ctx, id(b, 'id', '班级'))
+    c.eclassName = text(b, 'eclassName', '班级名称', 10)
+    return ok(null, '修改成功')
+  },
+  'countyEclass/delete': (ctx) => {
+    const c = ownClass(ctx, id(fields(ctx), 'id', '班级'))
+    check(!ctx.state.extra.students.some((s) => s.eclassId === c.id), '班级内还有学生，不能删除')
+    ctx.state.extra.classes = ctx.state.extra.classes.filter((x) => x !== c)
+    return ok(null, '删除成功')
+  },
+  'countyEclass/getByEclassNumber': (ctx) => {
+    const no = text(fields(ctx), 'eclassNumber', '班级编号', 20)
+    const c = ctx.state.extra.classes.find((x) => x.eclassNumber === no)
+    if (!c) return ok({})
+    const v = classView(ctx, c)
+    return ok({
+      eclassId: c.id,
+      eclassName: c.eclassName,
+      eclassNumber: c.eclassNumber,
+      schoolName: '杭州市学军小学',
+      stageName: v.stageName,
+      agentName: v.agentName,
+      isAgent: c.agentId === me(ctx).id ? 1 : 0,
+    })
+  },
+  'countySubject/listSubByCountyId': (ctx) => {
+    const countyId = int(fields(ctx), 'countyId', '区县', 1)
+    return ok(
+      subjectItems(
+        myProducts(ctx.state, me(ctx).id)
+          .filter((p) => p.countyId === countyId)
+          .map((p) => p.subjectId),
+      ),
+    )
+  },
+  'countyStage/listByCountyIdAndSubjectId': (ctx) => {
+    const b = fields(ctx)
+    const [countyId, subjectId] = [int(b, 'countyId', '区县', 1), int(b, 'subjectId', '学科', 1, 3)]
+    return ok(
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => p.countyId === countyId && p.subjectId === subjectId)
+        .map((p) => ({ id: p.stageId, stageName: describe(ctx.state, p).stageName })),
+    )
+  },
+  'countyAgentProduct/listAgentProductByObject': (ctx) => {
+    const b = fields(ctx)
+    const f = {
+      countyId: optId(b, 'countyId'),
+      subjectId: optId(b, 'subjectId'),
+      stageId: optId(b, 'stageId'),
+    }
+    return ok(
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => (Object.keys(f) as (keyof typeof f)[]).every((k) => f[k] === null || p[k] === f[k]))
+        .map((p) => ({
+          id: p.id,
+          agentProductName: `${describe(ctx.state, p).countyName}${describe(ctx.state, p).subjectName}${describe(ctx.state, p).stageName}`,
+        })),
+    )
+  },
+  'countyEclass/insert': (ctx) => {
+    const b = fields(ctx)
+    const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+    const s = ctx.state
+    const c: EClass = {
+      id: s.nextId(),
+      agentId: me(ctx).id,
+      agentProductId: ap.id,
+      eclassName: text(b, 'eclassName', '班级名称', 20),
+      eclassNumber: String(ap.countyId).slice(0, 6) + String(s.extra.classes.length + 201),
+      eclassKind: 1,
+    }
+    s.extra.classes.push(c)
+    return ok(classView(ctx, c), '新建成功')
+  },
+  'countyStudentSearch/list': (ctx) => {
+    const b = fields(ctx)
+    const name = optText(b, 'studentName', 20)
+    const login = optText(b, 'systemLoginName', 20)
+    const rows = ctx.state.extra.students
+      .filter(
+        (s) =>
+          s.agentId === me(ctx).id &&
+          (!name || s.studentName.includes(name)) &&
+          (!login || s.systemLoginName.includes(login)),
+      )
+      .map((s) => {
+        const c = classOfStudent(ctx, s)
+        return {
+          studentId: s.id,
+          studentName: s.studentName,
+          countyName: c.countyName,
+          eclassId: c.id,
+          eclassName: c.eclassName,
+          eclassNumber: c.eclassNumber,
+          studentNum: c.studentNum,
+          subjectId: c.subjectId,
+          stageId: c.stageId,
+          eclassKind: c.eclassKind,
+        }
+      })
+    return ok(page(rows, b, 20))
+  },
+  'countyAgentStudentOpen/getByStudentId': (ctx) => {
+    const s = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    const c = classOfStudent(ctx, s)
+    return ok({
+      portraitUrl: '',
+      studentName: s.studentName,
+      systemLoginName: s.systemLoginName,
+      parentName: s.parentName,
+      agentName: c.agentName,
+      countyName: c.countyName,
+      subjectName: c.subjectName,
+      stageName: c.stageName,
+      studentExamTime: '2026-06-20',
+    })
+  },
+  'countyAgentStudentOpen/listByEclassId': (ctx) => {
+    const c = ownClass(ctx, id(fields(ctx), 'eclassId', '班级'))
+    return ok(
+      ctx.state.extra.students
+        .filter((s) => s.eclassId === c.id)
+        .map((s) => ({
+          studentId: s.id,
+          studentName: s.studentName,
+          agentName: me(ctx).agentName,
+          parentName: s.parentName,
+        })),
+    )
+  },
+  'adjustEclass/adjustEclassButton': (ctx) => {
+    const s = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    return ok(
+      ctx.state.extra.classChanges.some((x) => x.applyStatus === 1 && x.studentIds.includes(s.id)) ? 2 : 1,
+    )
+  },
+  'adjustEclass/list': (ctx) => {
+    const b = fields(ctx)
+    const c = ownClass(ctx, id(b, 'eclassId', '班级'))
+    const q = optText(b, 'studentName', 20)
+    return ok(
+      ctx.state.extra.students
+        .filter((s) => s.eclassId === c.id && (!q || s.studentName.includes(q)))
+        .map((s) => ({
+          studentId: s.id,
+          studentName: s.studentName,
+          contacts: s.parentPhoneNumber,
+          argentName: me(ctx).agentName,
+        })),
+    )
+  },
+  'applyEclass/apply': (ctx) => {
+    const b = fields(ctx)
+    const from = ownClass(ctx, id(b, 'fromEclassId', '原班级'))
+    const to = ctx.state.extra.classes.find((x) => x.id === id(b, 'toEclassId', '目标班级'))
+    check(to && to !== from, '目标班级不正确')
+    check(Array.isArray(b.studentIdList) && b.studentIdList.length > 0, '请选择学生')
+    const ids = b.studentIdList.map(Number)
+    for (const sid of ids) check(ownStudent(ctx, sid).eclassId === from.id, '学生不在原班级')
+    const s = ctx.state
+    s.extra.classChanges.unshift({
+      id: s.nextId(),
+      fromAgentId: me(ctx).id,
+      toAgentId: to.agentId,
+      fromEclassId: from.id,
+      toEclassId: to.id,
+      applyStatus: to.agentId === me(ctx).id ? 5 : 0,
+      applyReason: text(b, 'applyReason', '调班原因', 100),
+      createTime: nowText(s),
+      studentIds: ids,
+    })
+    if (to.agentId === me(ctx).id) for (const sid of ids) ownStudent(ctx, sid).eclassId = to.id
+    return ok(null, to.agentId === me(ctx).id ? '调班成功' : '申请已提交')
+  },
+  'adjustEclass/adjustEclassBack': (ctx) => {
+    const b = fields(ctx)
+    check(Array.isArray(b.studentIds) && b.studentIds.length > 0, '请选择学生')
+    for (const sid of b.studentIds) ownStudent(ctx, Number(sid))
+    return ok(null, '退回成功')
+  },
+  'applyEclass/pendingApproval': (ctx) =>
+    ok(ctx.state.extra.classChanges.some((x) => x.toAgentId === me(ctx).id && x.applyStatus === 0)),
+  'applyEclass/list': (ctx) => {
+    const b = fields(ctx)
+    const sent = int(b, 'applyFlag', '申请方向', 0, 1) === 1
+    const s = ctx.state
+    const rows = s.extra.classChanges
+      .filter((x) => (sent ? x.fromAgentId : x.toAgentId) === me(ctx).id)
+      .map((x) => {
+        const to = s.extra.classes.find((c) => c.id === x.toEclassId)
+        return {
+          ...x,
+          fromAgentName: agentById(s, x.fromAgentId)?.agentName ?? '',
+          toAgentName: agentById(s, x.toAgentId)?.agentName ?? '',
+          toEclassName: to?.eclassName ?? '',
+          toEclassStudentNum: s.extra.students.filter((st) => st.eclassId === x.toEclassId).length,
+          studentNum: x.studentIds.length,
+        }
+      })
+    return ok(page(rows, b))
+  },
+  'applyEclass/changeApplyStatus': (ctx) => {
+    const b = fields(ctx)
+    const x = ctx.state.extra.classChanges.find((c) => c.id === id(b, 'id', '申请'))
+    check(x && (x.fromAgentId === me(ctx).id || x.toAgentId === me(ctx).id), '申请不存在')
+    const type = int(b, 'type', '操作', 1, 3)
+    check(x.applyStatus === 0, '该申请已处理')
+    check(type === 3 ? x.fromAgentId === me(ctx).id : x.toAgentId === me(ctx).id, '无权进行该操作')
+    x.applyStatus = type
+    if (type === 1)
+      for (const st of ctx.state.extra.students)
+        if (x.studentIds.includes(st.id)) Object.assign(st, { eclassId: x.toEclassId, agentId: x.toAgentId })
+    return ok(null, type === 3 ? '已取消调班申请' : '审批成功')
+  },
+  'applyEclass/studentList': (ctx) => {
+    const x = ctx.state.extra.classChanges.find((c) => c.id === id(fields(ctx), 'applyEclassId', '申请'))
+    check(x && (x.fromAgentId === me(ctx).id || x.toAgentId === me(ctx).id), '申请不存在')
+    const rows = ctx.state.extra.students
+      .filter((s) => x.studentIds.includes(s.id))
+      .map((s) => {
+        const c = classOfStudent(ctx, s)
+        return {
+          studentName: s.studentName,
+          agentName: c.agentName,
+          provinceName: c.provinceName,
+          cityName: c.cityName,
+          countyName: c.countyName,
+          stageName: c.stageName,
+          eclassNumber: c.eclassNumber,
+        }
+      })
+    return ok({ records: rows })
+  },
+  'countyAllProductStudent/checkAllProductButton': (ctx) =>
+    ok(
+      ctx.state.extra.classes.some((c) => c.agentId === me(ctx).id && c.eclassKind === 4) ||
+        myProducts(ctx.state, me(ctx).id).some((p) => p.agentKind === 1)
+        ? 1
+        : 0,
+    ),
+  'caAllProductDistribution/listByAgentId': (ctx) => {
+    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+    return ok(
+      ctx.state.centers
+        .filter(
+          (c) =>
+            mine.has(ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!.parentProductId) ||
+            c.agentId === me(ctx).id,
+        )
+        .map((c, i) => {
+          const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
+          return {
+            smartGrowthCenterId: c.id,
+            agentKind: ap.agentKind,
+            shopName: c.shopName,
+            ...describe(ctx.state, ap),
+            bindingStudentNum: 8 + i,
+            waitBindingStudentNum: 3,
+            expirationStudentNum: 1,
+            waitDistributionStudentNum: 5,
+            totalDistributionStudentNum: 12 + i,
+          }
+        }),
+    )
+  },
+  'caAllProductDistribution/listBySmartGrowthCenterId': (ctx) => {
+    const b = fields(ctx)
+    const centerId = id(b, 'smartGrowthCenterId', '店铺')
+    check(
+      ctx.state.centers.some((c) => c.id === centerId),
+      '店铺不存在',
+    )
+    const status = optId(b, 'bindingStatus')
+    const rows = ctx.state.extra.students.slice(0, 12).map((s, i) => ({
+      id: 20000 + s.id,
+      studentId: s.id,
+      distributionTime: '2026-03-01 10:00:00',
+      studentName: s.studentName,
+      systemLoginName: s.systemLoginName,
+      bindingStatus: [1, 2, 4][i % 3],
+      inviteStatus: i % 2,
+      buyerPhone: s.parentPhoneNumber,
+    }))
+    return ok(
+      page(
+        rows.filter((r) => !status || r.bindingStatus === status),
+        b,
+        20,
+      ),
+    )
+  },
+  'caAllProductDistribution/inviteNotice': (ctx) => (
+    id(fields(ctx), 'studentId', '学生'),
+    ok(null, '邀请已发送')
+  ),
+  'caAllProductDistribution/batchInviteNotice': (ctx) => {
+    check(/^\d+$/.test(ctx.query.id ?? ''), '店铺编号不能为空')
+    return ok(null, '已向全部待绑定学生发送邀请')
+  },
+  'countyAllProductStudent/listByClassId': (ctx) => {
+    const c = ownClass(ctx, id(fields(ctx), 'classId', '班级'))
+    return ok(
+      ctx.state.extra.students
+        .filter((s) => s.eclassId === c.id)
+        .map((s, i) => ({
+          studentId: s.id,
+          studentName: s.studentName,
+          systemLoginName: s.systemLoginName,
+          buyerName: s.parentName,
+          isExpire: i === 0 ? 1 : 0,
+        })),
+    )
+  },
+  'countyAllProductStudent/getByStudentId': (ctx) => {
+    const s = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    return ok({
+      portraitUrl: '',
+      studentName: s.studentName,
+      systemLoginName: s.systemLoginName,
+      readSecondStr: studyRow(s).readSecondStr,
+      readWordNum: studyRow(s).readWord,
+      buyerPhone: s.parentPhoneNumber,
+      invalidTime: '2027-03-01',
+      bindTime: s.createTime,
+    })
+  },
+  'countyStudentTotalRead/listByEclassId': classTable,
+  'countyStudentTotalRead/listReadBookByClass': classTable,
+  'countyEeRead/list': classTable,
+  'countyStudentMqt/listByEclassId': classTable,
+  'countyStudentExercise/listByEclassId': classTable,
+  'countyStudentGrammar/listByEclassId': classTable,
+  'countyStudentWord/listByEclassId': (ctx) => ok(classRows(ctx, 'classId')),
+  'countyStudentFlashCard/listByEclassId': classTable,
+  'countyStudentPlayFilm/listByEclassId': classTable,
+  'countyStudentSprint/listByEclassId': classTable,
+  'countyStudentActive/listByEclassId': classTable,
+  'countyChineseTotalRead/listByEclassId': classTable,
+  'countyStudentTotalRead/getByStudentId': studentTotals,
+  'countyDayTotalRead/listByStudentId': studentDays,
+  'countyStudentRead/getByStudentId': studentTotals,
+  'countyDayRead/listByStudentId': studentDays,
+  'countyEeRead/getRead': studentTotals,
+  'countyEeDayRead/listByStudentId': studentDays,
+  'countyStudentMqt/getByStudentId': studentTotals,
+  'countyStudentMqt/listByStudentId': studentDays,
+  'countyStudentExercise/getByStudentId': studentTotals,
+  'countyStudentExercise/listByStudentId': studentDays,
+  'countyStudentGrammar/getByStudentId': studentTotals,
+  'countyStudentGrammar/listByStudentId': studentDays,
+  'countyStudentWord/getByStudentId': studentTotals,
+  'countyStudentWord/listByStudentId': (ctx) => {
+    const st = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    return ok(Array.from({ length: 14 }, (_, d) => studyRow(st, d)))
+  },
+  'countyStudentFlashCard/getByStudentId': studentTotals,
+  'countyStudentFlashCard/listByStudentId': studentDays,
+  'countyStudentPlayFilm/getByStudentId': studentTotals,
+  'countyStudentPlayFilm/listByStudentId': studentDays,
+  'countyStudentSprint/getByStudentId': studentTotals,
+  'countyStudentSprint/listByStudentId': studentDays,
+  'countyChineseTotalRead/listByStudentId': chinese,
+  'countyChineseInterestRead/listByStudentId': chinese,
+  'countyChineseStudies/listByStudentId': chinese,
+  'countyChineseBook/listByStudentId': chinese,
+}
