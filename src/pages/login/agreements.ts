@@ -1,0 +1,22 @@
+// The agreements the sign-in pages and the about page list: every kind but the dealer agreement (2).
+import { protocolList } from '@/api/commonApi'
+import type { Protocol } from '@/api/types'
+
+export const DEALER_AGREEMENT = 2
+
+export function withoutDealerAgreement(list: unknown): Protocol[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(
+    (p): p is Protocol => !!p && typeof p === 'object' && Number(p.protocolKind) !== DEALER_AGREEMENT,
+  )
+}
+
+/** The listed agreements; none when the list cannot be had (the page then shows no agreement line). */
+export async function loadAgreements(): Promise<Protocol[]> {
+  try {
+    const reply = await protocolList()
+    return reply.code === 0 ? withoutDealerAgreement(reply.data) : []
+  } catch {
+    return []
+  }
+}

@@ -1,0 +1,52 @@
+// Helpers of the sign-in, "我的" and settings journeys: the captcha, SMS codes from the stand-in gateway,
+// toasts and the native dialog.
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { GatewayHandle } from './fixtures'
+
+export const PASSWORD = 'Velmora2026'
+
+/** The last SMS code the stand-in gateway sent to this phone. */
+export async function smsCode(gateway: GatewayHandle, phone: string): Promise<string> {
+  const reply = await gateway.dev(`/__dev/sms?phone=${phone}`)
+  const code = typeof reply?.data === 'object' && reply.data ? reply.data.code : reply?.data
+  if (!code) throw new Error('no SMS code for this phone')
+  return String(code)
+}
+
+/** Types the drawn captcha (non-production builds keep it on window) and confirms. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const dialog = page.locator('.auth-code').filter({ hasText: '请输入图形验证码' })
+  await expect(dialog).toBeVisible()
+  const drawn = await page.evaluate(() => (window as any).__authCode as string)
+  await dialog.getByPlaceholder('请输入').fill(drawn.toLowerCase())
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Taps the send button of the page, passes the captcha and reads the code that was sent. */
+export async function requestCode(
+  page: Page,
+  scope: Locator,
+  gateway: GatewayHandle,
+  phone: string,
+): Promise<string> {
+  await scope.getByRole('button', { name: '发送验证码' }).click()
+  await passCaptcha(page)
+  await expect(scope.getByRole('button', { name: /s后重新发送$/ })).toBeVisible()
+  return smsCode(gateway, phone)
+}
+
+export const toast = (page: Page, text: string | RegExp): Locator =>
+  page.locator('.van-toast').filter({ hasText: text })
+
+export const nativePopup = (page: Page): Locator => page.getByTestId('native-popup')
+
+/** Counts the gateway calls of one path the app makes from now on. */
+export function callsTo(page: Page, path: string): { body: any }[] {
+  const seen: { body: any }[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/kivo-county-agent-app/') && req.url().split('?')[0].endsWith(path))
+      seen.push({ body: JSON.parse(req.postData() || '{}') })
+  })
+  return seen
+}
