@@ -3,17 +3,45 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import path from 'node:path'
+import type { Plugin } from 'vite'
+
+const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+
+// Pages name their pictures by address ("/static/img/…"), often as plain strings: serve src/static
+// under /static in dev and copy it beside the build.
+function staticFolder(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'velmora-static',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const file = path.join(staticDir, decodeURIComponent((req.url ?? '').split('?')[0]))
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        createReadStream(file).pipe(res)
+      })
+    },
+    writeBundle() {
+      cpSync(staticDir, path.join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
 
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8091)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@gateway': fileURLToPath(new URL('./gateway', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@gateway\//, replacement: fileURLToPath(new URL('./gateway/', import.meta.url)) },
+      { find: /^\/static\//, replacement: staticDir + '/' },
+    ],
   },
   optimizeDeps: {
     include: [
