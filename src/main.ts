@@ -1,0 +1,37 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { PRODUCTION_PREFIX } from '@/config'
+import { installStore } from '@/store'
+import { BASE_URL, request } from '@/api/request'
+import { installMixin } from '@/utils/mixin'
+import { installDialogs } from '@/utils/popup'
+import { installPriceFilters } from '@/utils/price'
+import { initErrorReporting, isProductionBuild } from '@/platform/errorReporting'
+import { startDebugConsole } from '@/platform/debugConsole'
+import './styles/palette.css'
+import './styles/base.css'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: ReturnType<typeof installStore>
+    $request: typeof request
+    $BASE_URL: string
+  }
+}
+
+const app = createApp(App)
+// 1. The control kit: vant components are resolved per use at build time, nothing to register here.
+// 2. Navigation helpers and the palette on every page and component.
+installMixin(app)
+// 3. The shared properties (the store is created here, so every module is restored before any page).
+app.config.globalProperties.$store = installStore(app)
+app.config.globalProperties.$request = request
+app.config.globalProperties.$BASE_URL = BASE_URL
+installDialogs(app)
+// 4. Production builds report errors; every other build gets the debugging console.
+if (isProductionBuild(BASE_URL, PRODUCTION_PREFIX)) initErrorReporting(app)
+else void startDebugConsole()
+// 5. The price filters as global helpers.
+installPriceFilters(app)
+// 6. The root, whose launch routine decides the first page.
+app.mount('#app')

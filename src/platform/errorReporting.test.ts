@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
+
+const s = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), route: 'pages/my/my' }))
+vi.mock('@sentry/vue', () => ({ init: s.init, captureException: s.captureException }))
+vi.mock('@/runtime', () => ({ getCurrentPages: () => (s.route ? [{ route: s.route }] : []) }))
+
+import { initErrorReporting, isProductionBuild, prefixStack, scrubEvent } from './errorReporting'
+
+function mountThrowing() {
+  const Boom = defineComponent({
+    setup() {
+      onMounted(() => {
+        throw new Error('boom')
+      })
+      return () => h('div')
+    },
+  })
+  const app = createApp(Boom)
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  initErrorReporting(app, 'https://key@errors.example/1')
+  app.mount(document.createElement('div'))
+  return app
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+beforeEach(() => {
+  s.init.mockReset()
+  s.captureException.mockReset()
+  s.route = 'pages/my/my'
+})
+
+describe('which build reports errors', () => {
+  it.each([
+    ['https://gateway.velmora.example/kivo-county-agent-app/', 'https://gateway.velmora.example', true],
+    ['http://127.0.0.1:8091/kivo-county-agent-app/', 'https://gateway.velmora.example', false],
+    ['https://gateway-test.velmora.example/kivo-county-agent-app/', 'https://gateway.velmora.example', false],
+    ['https://gateway.velmora.example/kivo-county-agent-app/', '', false],
+  ])('%s with prefix %s → %s', (base, prefix, prod) => {
+    expect(isProductionBuild(base, prefix)).toBe(prod)
+  })
+})
+
+describe('reports', () => {
+  it('write the top page route, a blank and a line break before the stack', () => {
+    expect(prefixStack('Error: x\n    at f (a.js:1:1)', 'pages/my/my')).toBe(
+      'at 报错路由: pages/my/my \nError: x\n    at f (a.js:1:1)',
+    )
+    expect(prefixStack('Error: x', '')).toBe('at 报错路由:  \nError: x')
+  })
+
+  it('send a page error with the route prefix, the endpoint and the release 2.0.1', async () => {
+    mountThrowing()
+    await flush()
+    expect(s.init).toHaveBeenCalledWith(
+      expect.objectContaining({
+        dsn: 'https://key@errors.example/1',
+        release: '2.0.1',
+        attachErrorHandler: false,
+      }),
+    )
+    expect(s.captureException).toHaveBeenCalledTimes(1)
+    const [error, hint] = s.captureException.mock.calls[0]
+    expect(error.message).toBe('boom')
+    expect(error.stack.startsWith('at 报错路由: pages/my/my \n')).toBe(true)
+    expect(hint.extra.stack.startsWith('at 报错路由: pages/my/my \n')).toBe(true)
+  })
+
+  it('carry no bodies, tokens, phone numbers, ID numbers or passwords', () => {
+    const event = {
+      message: 'login 13812345678 failed for 110101199003071234',
+      request: {
+        url: 'https://x/h5/#/r?token=abc.def&phase=1',
+        data: '{"password":"x"}',
+        headers: { Authorization: 'Bearer abc' },
+      },
+      user: { id: 1, phoneNumber: '13812345678' },
+      extra: {
+        stack: 'at 报错路由: pages/my/my \n',
+        form: { password: 'secret', idCard: '11010119900307123X', name: '张三' },
+      },
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          data: { url: 'https://gw/x?phoneNumber=13812345678', body: '{"code":"123456"}' },
+        },
+      ],
+    }
+    const out = JSON.stringify(scrubEvent(event))
+    for (const secret of [
+      '13812345678',
+      '110101199003071234',
+      '11010119900307123X',
+      'secret',
+      'abc.def',
+      'Bearer abc',
+      '123456',
+    ])
+      expect(out).not.toContain(secret)
+    expect(out).toContain('at 报错路由: pages/my/my')
+    expect(out).toContain('张三')
+    expect(out).toContain('phase=1')
+  })
+})

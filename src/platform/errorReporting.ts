@@ -1,0 +1,123 @@
+// Error reporting of production builds. Every error a page or component raises is sent with the route of
+// the page on top written before its stack. Reports never carry request bodies, tokens, phone numbers, ID
+// numbers or passwords. The client is loaded on demand so that it stays out of the entry chunk.
+import type { App } from 'vue'
+import { RELEASE_NAME, SENTRY_DSN } from '@/config'
+import { getCurrentPages } from '@/runtime'
+
+/** Production builds are those whose gateway address contains the production prefix. */
+export function isProductionBuild(baseUrl: string, productionPrefix: string): boolean {
+  return Boolean(productionPrefix) && baseUrl.includes(productionPrefix)
+}
+
+export const ROUTE_MARK = 'at 报错路由: '
+
+/** The stack with the route line before it: "at 报错路由: <route> \n<stack>". */
+export function prefixStack(stack: string | undefined, route: string): string {
+  return `${ROUTE_MARK}${route} \n${stack ?? ''}`
+}
+
+function topRoute(): string {
+  try {
+    const pages = getCurrentPages()
+    return pages.length ? (pages[pages.length - 1].route ?? '') : ''
+  } catch {
+    return ''
+  }
+}
+
+const SECRET_KEY =
+  /pass(word)?|pwd|token|authorization|cookie|phone|mobile|idcard|idnumber|id_?card|smscode|^code$/i
+const PATTERNS: [RegExp, string][] = [
+  [/Bearer\s+[\w.~+/=-]+/gi, 'Bearer [filtered]'],
+  [/([?&#](?:token|password|pwd|phoneNumber|phone|idCard|code)=)[^&#\s]*/gi, '$1[filtered]'],
+  // ID numbers (18 characters, the last may be X) before phone numbers, which they may contain.
+  [/(?<!\d)\d{17}[\dXx](?![\dXx])/g, '[id]'],
+  [/(?<!\d)1[3-9]\d{9}(?!\d)/g, '[phone]'],
+]
+
+export function scrubText(text: string): string {
+  return PATTERNS.reduce((s, [re, to]) => s.replace(re, to), text)
+}
+
+/** A copy with secret-looking keys blanked and personal numbers masked in every text. */
+export function scrubValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrubText(value)
+  if (!value || typeof value !== 'object' || depth > 8) return value
+  if (Array.isArray(value)) return value.map((v) => scrubValue(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEY.test(k) ? '[filtered]' : scrubValue(v, depth + 1)
+  }
+  return out
+}
+
+interface EventLike {
+  request?: { data?: unknown; cookies?: unknown; headers?: unknown }
+  user?: unknown
+  breadcrumbs?: { data?: Record<string, unknown> }[]
+}
+
+/** beforeSend: drops bodies, cookies, headers and the user, and scrubs what is left. */
+export function scrubEvent<E extends EventLike>(event: E): E {
+  const copy: EventLike = { ...event }
+  if (copy.request) {
+    const { data: _data, cookies: _cookies, headers: _headers, ...rest } = copy.request
+    copy.request = rest
+  }
+  delete copy.user
+  if (copy.breadcrumbs) {
+    copy.breadcrumbs = copy.breadcrumbs.map((b) => {
+      const { data, ...rest } = b
+      if (!data) return rest
+      const { body: _b, request_body: _rb, response_body: _resb, ...keep } = data
+      return { ...rest, data: keep }
+    })
+  }
+  return scrubValue(copy) as E
+}
+
+type Client = typeof import('@sentry/vue')
+let client: Client | null = null
+const waiting: { error: unknown; stack: string }[] = []
+
+function send(error: unknown, stack: string): void {
+  if (!client) {
+    if (waiting.length < 20) waiting.push({ error, stack })
+    return
+  }
+  client.captureException(error, { extra: { stack } })
+}
+
+/** Sets the app's error handler and starts the reporting client with the endpoint and the release. */
+export function initErrorReporting(app: App, dsn: string = SENTRY_DSN): void {
+  app.config.errorHandler = (err) => {
+    const route = topRoute()
+    const error = err instanceof Error ? err : new Error(String(err))
+    const stack = prefixStack(error.stack, route)
+    try {
+      error.stack = stack
+    } catch {
+      // a frozen error keeps its stack; the prefixed text still travels with the report
+    }
+    console.error(error)
+    send(error, stack)
+  }
+  if (!dsn) return
+  void import('@sentry/vue')
+    .then((sentry) => {
+      sentry.init({
+        app,
+        dsn,
+        release: RELEASE_NAME,
+        // Our handler above reports Vue errors; the client's own would send each twice.
+        attachErrorHandler: false,
+        attachProps: false,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (crumb) => scrubValue(crumb) as typeof crumb,
+      })
+      client = sentry
+      for (const { error, stack } of waiting.splice(0)) send(error, stack)
+    })
+    .catch(() => console.warn('error reporting unavailable'))
+}

@@ -1,0 +1,46 @@
+// The app-update dialog: offers the version the gateway names, forced or optional. A dismissed optional
+// update tells the home tab through `cancelUpdate`; a forced one stays on screen.
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import type { VersionOffer } from '@/api/versionApi'
+import { $emit } from '@/utils/eventChannel'
+import { isForced, startUpdateCheck, updateTarget } from '@/utils/updateCheck'
+import { getPlatform } from './app'
+import { openInSystemBrowser } from './browser'
+import { toast } from './toast'
+
+function download(offer: VersionOffer): void {
+  const target = updateTarget(offer, getPlatform())
+  if (!target) {
+    toast('下载地址无效，请稍后再试', { icon: 'none' })
+    return
+  }
+  void openInSystemBrowser(target)
+}
+
+export function showUpdateDialog(offer: VersionOffer): void {
+  const forced = isForced(offer)
+  void showDialog({
+    title: '发现新版本',
+    message: forced ? '发现新版本，请更新后继续使用' : '发现新版本，是否立即更新？',
+    confirmButtonText: '立即更新',
+    showCancelButton: !forced,
+    cancelButtonText: '以后再说',
+    confirmButtonColor: '#4980FF',
+    className: 'update-dialog',
+    beforeClose: (action) => {
+      if (action === 'confirm') {
+        download(offer)
+        // A forced update leaves the dialog up: the app cannot be used without it.
+        return !forced
+      }
+      $emit('cancelUpdate')
+      return true
+    },
+  })
+}
+
+/** Started once at launch. */
+export function startUpdateDialog(): void {
+  startUpdateCheck(showUpdateDialog)
+}

@@ -1,0 +1,111 @@
+// The launch routine: which page the app lands on, from the stored login and the saved agent record.
+import type { ApiResponse } from '@/api/request'
+import type { Id } from '@/api/types'
+import { getByAgentId } from '@/api/commonApi'
+import { getAgentInfo } from '@/api/profileApi'
+import { closeSplash } from '@/platform/splash'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, reLaunch } from '@/runtime'
+import { readSavedState, useMyStore, type UserInfo } from '@/store'
+import { go } from './mixin'
+import { popup2 } from './popup'
+
+export const REGISTER = '/pages/register/register'
+export const ORDER_RESULT = '/pages/index/order/viewOrderResult/viewOrderResult'
+export const HOME = '/pages/index/index'
+export const REPLACEMENT_FORCED = '/pages/accountReplacement/explain/explain?from=indexPopup&forcePopup=1'
+export const REPLACEMENT_OPTIONAL = '/pages/accountReplacement/explain/explain?from=indexPopup'
+export const REMINDER_TEXT = '您还有未进行置换的老平台账号，请点击【立即置换】进行操作'
+export const REMINDER_PICTURE = '/static/img/index/zhsz.png'
+export const SPLASH_DELAY = 800
+
+/** Numbers and numeric text equal to 0 count; a missing field, empty text or false do not. */
+export function isMember(identity: unknown): boolean {
+  if (typeof identity === 'number') return identity === 0
+  if (typeof identity === 'string') return identity.trim() !== '' && Number(identity) === 0
+  return false
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** `userInfo` of the saved store's `my`, or null when nothing readable is saved. */
+export function savedUserInfo(saved: unknown): Record<string, any> | null {
+  const my = isRecord(saved) ? saved.my : null
+  return isRecord(my) && isRecord(my.userInfo) ? my.userInfo : null
+}
+
+export type LaunchPlan = { kind: 'register' } | { kind: 'fetchAgent' } | { kind: 'home'; subjectId?: Id }
+
+export function planLaunch(token: unknown, saved: unknown): LaunchPlan {
+  if (!token) return { kind: 'register' }
+  const user = savedUserInfo(saved)
+  if (user && isMember(user.agentIdentity)) return { kind: 'fetchAgent' }
+  const id = user?.id
+  return id === undefined || id === null || id === '' ? { kind: 'home' } : { kind: 'home', subjectId: id }
+}
+
+/** Landing page after the member's record was fetched again; null for a failed fetch (any branch). */
+export function landingAfterFetch(reply: ApiResponse<Partial<UserInfo> | null> | null): string {
+  if (!reply || reply.code !== 0) return REGISTER
+  return isMember(reply.data?.agentIdentity) ? ORDER_RESULT : HOME
+}
+
+async function land(url: string): Promise<void> {
+  const pages = getCurrentPages()
+  // A forced sign-out of the request layer may have opened the registration entry already.
+  const there = pages.length === 1 && '/' + pages[0].route === url
+  if (!there) await reLaunch({ url }).catch(() => {})
+}
+
+/** Asks for the pending replacement reminder and shows it, forced (one button) or optional. */
+export async function checkAccountReplacement({ subjectId }: { subjectId?: Id }): Promise<void> {
+  let reply
+  try {
+    reply = await getByAgentId({ subjectId } as { subjectId: Id })
+  } catch {
+    return
+  }
+  if (reply.code !== 0) return
+  const data: Record<string, any> = isRecord(reply.data) ? reply.data : {}
+  setStorageSync('accountReplacementPopupId', data.id ?? '')
+  const status = Number(data.popupStatus)
+  if (status !== 1 && status !== 2) return
+  const forced = status === 1
+  popup2(
+    REMINDER_TEXT,
+    () => go(forced ? REPLACEMENT_FORCED : REPLACEMENT_OPTIONAL),
+    forced,
+    '立即置换',
+    '温馨提示',
+    REMINDER_PICTURE,
+  )
+}
+
+/** Decides the landing page and opens it; resolves once it is open. */
+export async function routeLaunch(
+  timers: { setTimeout(fn: () => void, ms: number): unknown } = window,
+): Promise<void> {
+  const plan = planLaunch(getStorageSync('token'), readSavedState())
+  if (plan.kind === 'register') {
+    await land(REGISTER)
+    closeSplash()
+    return
+  }
+  if (plan.kind === 'fetchAgent') {
+    let reply: ApiResponse<UserInfo> | null = null
+    try {
+      reply = await getAgentInfo()
+    } catch {
+      // every failure branch of the request layer ends on the registration entry
+    }
+    if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
+    await land(landingAfterFetch(reply))
+    closeSplash()
+    return
+  }
+  await land(HOME)
+  void checkAccountReplacement({ subjectId: plan.subjectId })
+  timers.setTimeout(closeSplash, SPLASH_DELAY)
+}
