@@ -1,5 +1,4 @@
 // Public face of the page-stack runtime. Pages and helpers import from here only.
-// (Signatures fixed; the implementation lives in the files beside this one.)
 
 export type Query = Record<string, string>
 
@@ -19,42 +18,45 @@ export interface NavOptions {
   url: string
 }
 
-export declare function navigateTo(opts: NavOptions): Promise<void>
-export declare function redirectTo(opts: NavOptions): Promise<void>
-export declare function reLaunch(opts: NavOptions): Promise<void>
-export declare function switchTab(opts: NavOptions): Promise<void>
-export declare function navigateBack(opts?: { delta?: number }): Promise<void>
-export declare function getCurrentPages(): PageRecord[]
-
-// Lifecycle hooks, called in a page's <script setup> (or in a composable used by one).
-export declare function onLoad(fn: (query: Query) => void): void
-export declare function onShow(fn: () => void): void
-export declare function onHide(fn: () => void): void
-export declare function onUnload(fn: () => void): void
-export declare function onReady(fn: () => void): void
-export declare function onPullDownRefresh(fn: () => void): void
-export declare function onReachBottom(fn: () => void): void
-export declare function onPageScroll(fn: (e: { scrollTop: number }) => void): void
-/** Return true to keep the page. */
-export declare function onBackPress(fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void
-export declare function onNavigationBarButtonTap(fn: (e: { index: number }) => void): void
-
-export declare function stopPullDownRefresh(): void
-export declare function setNavigationBarTitle(opts: { title: string }): void
-export declare function setTitleNViewButtonStyle(opts: { index: number; text?: string; width?: string; color?: string }): void
-export declare function setTabBarBadge(opts: { index: number; text: string }): void
-export declare function removeTabBarBadge(opts: { index: number }): void
-export declare function hideTabBar(): void
-export declare function showTabBar(): void
-
-/** Listen to an app-wide event from the page's load to its unload. */
-export declare function usePageEvent(name: string, fn: (payload?: any) => void): void
-
 export interface PageTimers {
   setTimeout(fn: () => void, ms: number): number
   setInterval(fn: () => void, ms: number): number
   clear(id: number): void
   clearAll(): void
 }
-/** Timers that stop when the page unloads. */
-export declare function usePageTimers(): PageTimers
+
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+  setTitleNViewButtonStyle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  hideTabBar,
+  showTabBar,
+} from './api'
+
+// Hooks for a page's <script setup> (or a composable or child component used by one).
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReady,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  usePageEvent,
+  usePageTimers,
+} from './lifecycle'
+
+export { topPageTimers, startRuntime } from './start'
+export { default as PageHost } from './PageHost.vue'
+export { default as TabBar } from './TabBar.vue'

@@ -1,0 +1,82 @@
+// What the phone shell gives the app: platform, back key, quitting, status bar, orientation, splash.
+// Native-only calls are wrapped so that a browser build keeps running when a plugin rejects.
+
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { SplashScreen } from '@capacitor/splash-screen'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export function getPlatform(): Platform {
+  const p = Capacitor.getPlatform()
+  return p === 'android' || p === 'ios' ? p : 'web'
+}
+
+export function isNative(): boolean {
+  return getPlatform() !== 'web'
+}
+
+async function quietly(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call()
+  } catch {
+    // not available on this platform
+  }
+}
+
+/** Subscribes to the hardware back key (phones only); returns the unsubscribe. */
+export async function onBackButton(fn: () => void): Promise<() => void> {
+  if (!isNative()) return () => {}
+  const handle = await App.addListener('backButton', () => fn())
+  return () => void handle.remove()
+}
+
+type ExitListener = () => void
+const exitListeners = new Set<ExitListener>()
+
+/** Called when the app cannot quit by itself and must show its closing screen instead. */
+export function onExit(fn: ExitListener): () => void {
+  exitListeners.add(fn)
+  return () => exitListeners.delete(fn)
+}
+
+declare global {
+  interface Window {
+    __exitCalls?: number
+  }
+}
+
+/** Leaves the app: the runtime quits on Android; elsewhere the closing screen replaces the app. */
+export function exitApp(): void {
+  window.__exitCalls = (window.__exitCalls ?? 0) + 1
+  window.dispatchEvent(new Event('velmora:exit'))
+  if (getPlatform() === 'android') {
+    void quietly(() => App.exitApp())
+    return
+  }
+  for (const fn of [...exitListeners]) fn()
+}
+
+/** Dark text on the default light bar; light text over pages whose own top is dark. */
+export async function setStatusBarStyle(text: 'dark' | 'light'): Promise<void> {
+  if (!isNative()) return
+  await quietly(() => StatusBar.setStyle({ style: text === 'dark' ? Style.Light : Style.Dark }))
+}
+
+/** The status bar is drawn over the app with the window's background colour behind it. */
+export async function setupStatusBar(): Promise<void> {
+  if (!isNative()) return
+  await quietly(() => StatusBar.setOverlaysWebView({ overlay: true }))
+  await quietly(() => StatusBar.setBackgroundColor({ color: '#F8F8F8' }))
+  await setStatusBarStyle('dark')
+}
+
+export async function lockPortrait(): Promise<void> {
+  await quietly(() => ScreenOrientation.lock({ orientation: 'portrait' }))
+}
+
+export async function hideSplash(): Promise<void> {
+  await quietly(() => SplashScreen.hide())
+}

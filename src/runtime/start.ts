@@ -1,0 +1,32 @@
+// Start-up of the page stack: the entry page, back handling and, outside production, the test handle.
+
+import { GATEWAY_ORIGIN, PRODUCTION_PREFIX, SERVICE_PATH } from '@/config'
+import { setupStatusBar } from '@/platform/app'
+import { installBackHandling } from './back'
+import { timersFor } from './lifecycle'
+import { pageList } from './pages'
+import { relaunchUrl, stackState, topContext } from './stack'
+import type { PageTimers } from './index'
+
+/** Builds talking to the production gateway carry no test handle. */
+export const testHandleEnabled = !(GATEWAY_ORIGIN + SERVICE_PATH).startsWith(PRODUCTION_PREFIX)
+
+/**
+ * `launchReady`: the launch routine's decision. Until it settles no page is opened (it opens the landing
+ * page itself); the entry page only opens if the stack is still empty then.
+ */
+export function startRuntime(launchReady?: Promise<unknown>): void {
+  installBackHandling()
+  void setupStatusBar()
+  const begin = () => {
+    if (testHandleEnabled) void import('./testHandle').then((m) => m.installTestHandle())
+    if (stackState.value.stack.length === 0) void relaunchUrl('/' + pageList[0].route)
+  }
+  if (launchReady) void launchReady.then(begin, begin)
+  else begin()
+}
+
+/** Timers of the page on top now; they stop when that page unloads. */
+export function topPageTimers(): PageTimers {
+  return timersFor(topContext() ?? null)
+}

@@ -1,0 +1,31 @@
+// The bottom tab bar, in order; the first tab is selected at start.
+
+import index1 from '@/static/img/index1.png'
+import index from '@/static/img/index.png'
+import accountNoActive from '@/static/img/accountNoActive.png'
+import accountActive from '@/static/img/accountActive.png'
+import message1 from '@/static/img/message1.png'
+import message from '@/static/img/message.png'
+import my1 from '@/static/img/my1.png'
+import my from '@/static/img/my.png'
+
+export interface TabItem {
+  text: string
+  route: string
+  icon: string
+  selectedIcon: string
+}
+
+export const tabItems: TabItem[] = [
+  { text: '首页', route: 'pages/index/index', icon: index1, selectedIcon: index },
+  {
+    text: '账号',
+    route: 'pages/index/accountOpening/accountOpend',
+    icon: accountNoActive,
+    selectedIcon: accountActive,
+  },
+  { text: '消息', route: 'pages/message/message', icon: message1, selectedIcon: message },
+  { text: '我的', route: 'pages/my/my', icon: my1, selectedIcon: my },
+]
+
+export const TAB_BAR_HEIGHT = 50

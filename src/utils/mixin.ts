@@ -1,0 +1,57 @@
+// Helpers every page and component can use, also from templates (installed by installMixin).
+
+import type { App } from 'vue'
+import { navigateBack, navigateTo, topPageTimers } from '@/runtime'
+import { exitApp } from '@/platform/app'
+import { palette } from './palette'
+
+/** Opens a page on top of the stack; a refused move is not reported. */
+export function go(url: string): void {
+  navigateTo({ url }).catch(() => {})
+}
+
+/** Goes back `delta` pages after `delaySeconds`; the wait ends with the page that asked for it. */
+export function goBack(delaySeconds = 0, delta = 1): void {
+  const back = () => void navigateBack({ delta }).catch(() => {})
+  if (!(delaySeconds > 0)) back()
+  else topPageTimers().setTimeout(back, delaySeconds * 1000)
+}
+
+/** Shows a document in the web-view page; the title travels as it is. */
+export function agreementHandle(src: string, title: string): void {
+  go('/pages/webView/webView?src=' + encodeURIComponent(src) + '&title=' + title)
+}
+
+export function $call(phone?: string | number | null): void {
+  const number = phone === undefined || phone === null ? '' : String(phone).trim()
+  if (!number) {
+    // Loaded on demand: the toast brings its control kit along, which start-up does not need.
+    void import('@/platform/toast').then(({ toast }) => toast('手机号不存在', { icon: 'none' }))
+    return
+  }
+  try {
+    const link = document.createElement('a')
+    link.href = 'tel:' + number
+    link.click()
+  } catch {
+    // The number itself stays out of the log.
+    console.error('phone call failed')
+  }
+}
+
+export function quitApp(): void {
+  exitApp()
+}
+
+export const helpers = { go, goBack, agreementHandle, $call, quitApp }
+
+type Helpers = typeof helpers
+type Palette = typeof palette
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Helpers, Palette {}
+}
+
+export function installMixin(app: App): void {
+  Object.assign(app.config.globalProperties, helpers, palette)
+}
