@@ -1,0 +1,70 @@
+// Helpers of the home and messages journeys: signing in as a seeded agent, asking the stand-in gateway
+// what it holds, and dragging the page down by touch.
+import type { Locator, Page } from '@playwright/test'
+import type { AppHelpers, GatewayHandle } from './fixtures'
+
+/** A gateway call as the agent with this token makes it. */
+export async function askGateway(
+  gateway: GatewayHandle,
+  token: string,
+  path: string,
+  body: unknown = {},
+): Promise<any> {
+  const res = await fetch(`${gateway.url}/kivo-county-agent-app/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** Opens the app as a seeded agent whose record is already in the saved store, as after a sign-in. */
+export async function signIn(
+  app: AppHelpers,
+  gateway: GatewayHandle,
+  phone: string,
+  route?: string,
+): Promise<string> {
+  const token = await app.tokenFor(phone)
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open(route, { token, storage: { appStoreState: { my: { userInfo } } } })
+  return token
+}
+
+export const pageOf = (page: Page, route: string): Locator => page.locator(`section[data-route="${route}"]`)
+
+/** Route and query of the page on top of the stack. */
+export async function topPage(page: Page): Promise<{ route: string; query: Record<string, string> }> {
+  return page.evaluate(() => (window as any).__stack.top())
+}
+
+/** A finger drag from the top of the element downwards (the pull-down refresh listens to touch only). */
+export async function dragDown(page: Page, target: Locator, distance = 240): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to drag')
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 10 }],
+    })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The messages tab's notice list requests (all notices, three a page), with their paging keys. */
+export function noticeRequests(page: Page): { pageNo: number; pageSize: number }[] {
+  const seen: { pageNo: number; pageSize: number; isRead?: number }[] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('countyAgentNotice/list')) return
+    const body = JSON.parse(req.postData() || '{}')
+    // The home tab asks unread notices only.
+    if (body.isRead === undefined) seen.push(body)
+  })
+  return seen
+}
