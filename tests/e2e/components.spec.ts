@@ -1,17 +1,15 @@
 import { test, expect } from './fixtures'
+import { pageOf } from './homeHelpers'
 
 const PHONE = '13800000001'
 
-// Needs the login page, which hosts the captcha in front of its code request; it runs once that page
-// is built (drop the fixme then).
-test.fixme('the captcha stands before the SMS code and the send button then counts down', async ({
-  app,
-  page,
-}) => {
+// The login page hosts the captcha in front of its code request.
+test('the captcha stands before the SMS code and the send button then counts down', async ({ app, page }) => {
   await app.open('/pages/login/login')
-  await page.getByText('验证码登录').tap()
-  await page.getByPlaceholder('请输入您的手机号码').fill(PHONE)
-  await page.getByText('发送验证码').tap()
+  const login = pageOf(page, 'pages/login/login')
+  await login.getByText('验证码登录').tap()
+  await login.getByPlaceholder('请输入您的手机号码').fill(PHONE)
+  await login.getByText('发送验证码').tap()
 
   const dialog = page.locator('.auth-code')
   await expect(dialog.getByText('请输入图形验证码')).toBeVisible()
@@ -28,5 +26,5 @@ test.fixme('the captcha stands before the SMS code and the send button then coun
 
   await expect(dialog.getByText('请输入图形验证码')).toBeHidden()
   // The count-down starts only on a reply of code 0, so it shows that the code went out.
-  await expect(page.getByText(/^\d+s后重新发送$/)).toBeVisible()
+  await expect(login.getByText(/^\d+s后重新发送$/)).toBeVisible()
 })
