@@ -5,12 +5,13 @@ import os from 'node:os'
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: process.env.PW_OUTPUT ?? 'test-results/e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? Math.max(2, Math.min(8, os.cpus().length - 1)) : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PW_JSON ?? 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 667 },

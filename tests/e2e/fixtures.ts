@@ -19,7 +19,8 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
   gateway: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startGateway({ dev: true, appDir: path.resolve('dist') })
+      // APP_DIR lets several people test their own builds side by side.
+      const server = await startGateway({ dev: true, appDir: path.resolve(process.env.APP_DIR ?? 'dist') })
       const dev = async (pathname: string, body?: unknown) => {
         // A path with a query and no body is a read (GET /__dev/sms?phone=…); the rest are posts.
         const get = body === undefined && pathname.includes('?')
