@@ -1,9 +1,11 @@
 // Start-up benchmark: cold loads of the app and of a minimal Vue + vant page, on a throttled phone
 // profile in headless Chromium. Reports medians, their ratio and the app's entry chunk; never fails.
 // Usage: npm run bench [-- --runs 15] [-- --test-build]
-// By default the app is built as for the production gateway (what users start); --test-build measures
-// the build the browser tests use (debugging console and test handle included). Other hosts than the
-// local server do not resolve, so a call to the gateway fails at once instead of waiting.
+// By default the app is built as a production build (what users start: error reporting, no debugging
+// console, no test handle) whose gateway is the bench's own server; --test-build measures the build the
+// browser tests use (debugging console and test handle included). The server answers every gateway call
+// with an empty success, as a reachable gateway does: a call failing at once would put an error toast
+// into the start-up that users never see.
 
 import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
@@ -18,8 +20,11 @@ const ROOT = path.resolve(import.meta.dirname, '..')
 const runsArg = process.argv.indexOf('--runs')
 const RUNS = Math.max(10, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 11 : 11)
 const TEST_BUILD = process.argv.includes('--test-build')
-const PRODUCTION_ORIGIN = 'https://gateway.velmora.example/'
+const SERVICE_PREFIX = '/kivo-county-agent-app/'
 const CPU_SLOWDOWN = 4
+// Both marks are set once the first page's component is mounted.
+const APP_MARK = 'velmora:first-page-ready'
+const BASE_MARK = 'bench:ready'
 const ENTRY_BUDGET_KB = 150
 const RATIO_BUDGET = 1.5
 
@@ -32,9 +37,16 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 }
 
+/** Static files of dir; gateway calls get `{ code: 0, data: null }` (no update, no reminder). */
 function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const server = http.createServer((req, res) => {
     const rel = decodeURIComponent((req.url ?? '/').split('?')[0])
+    if (rel.startsWith(SERVICE_PREFIX)) {
+      req.resume()
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify({ code: 0, message: 'ok', data: null }))
+      return
+    }
     const file = path.join(dir, rel === '/' ? 'index.html' : rel)
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       res.writeHead(404).end()
@@ -101,14 +113,19 @@ async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'))
   const appDir = path.join(tmp, 'app')
   const baseDir = path.join(tmp, 'baseline')
-  console.log(`building the app (${TEST_BUILD ? 'test' : 'production'} build) and the baseline …`)
-  if (!TEST_BUILD) process.env.VITE_GATEWAY_ORIGIN = PRODUCTION_ORIGIN
-  await buildInto(appDir, path.join(ROOT, 'vite.config.ts'), ROOT)
-  delete process.env.VITE_GATEWAY_ORIGIN
-  await buildInto(baseDir, path.join(ROOT, 'bench/baseline/vite.config.ts'))
-
+  // Both servers listen before the build: the app's gateway address is its own server's.
   const app = await serve(appDir)
   const base = await serve(baseDir)
+  console.log(`building the app (${TEST_BUILD ? 'test' : 'production'} build) and the baseline …`)
+  if (!TEST_BUILD) {
+    process.env.VITE_GATEWAY_ORIGIN = app.url
+    process.env.VITE_PRODUCTION_PREFIX = app.url.replace(/\/$/, '')
+  }
+  await buildInto(appDir, path.join(ROOT, 'vite.config.ts'), ROOT)
+  delete process.env.VITE_GATEWAY_ORIGIN
+  delete process.env.VITE_PRODUCTION_PREFIX
+  await buildInto(baseDir, path.join(ROOT, 'bench/baseline/vite.config.ts'))
+
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -121,10 +138,15 @@ async function main() {
   const appTimes: number[] = []
   const baseTimes: number[] = []
   try {
-    // Interleaved, so that a noisy moment of the machine hits both sides alike.
+    // One unrecorded load of each warms the browser; then interleaved, each side first in every other
+    // round, so that a noisy moment of the machine hits both sides alike.
+    await coldLoad(browser, app.url, APP_MARK)
+    await coldLoad(browser, base.url, BASE_MARK)
     for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await coldLoad(browser, app.url, 'velmora:first-page-ready'))
-      baseTimes.push(await coldLoad(browser, base.url, 'bench:ready'))
+      const app1 = i % 2 === 0
+      if (app1) appTimes.push(await coldLoad(browser, app.url, APP_MARK))
+      baseTimes.push(await coldLoad(browser, base.url, BASE_MARK))
+      if (!app1) appTimes.push(await coldLoad(browser, app.url, APP_MARK))
     }
   } finally {
     await browser.close()

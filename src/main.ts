@@ -8,6 +8,7 @@ import { installDialogs } from '@/utils/popup'
 import { installPriceFilters } from '@/utils/price'
 import { initErrorReporting, isProductionBuild } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
+import { preloadLanding } from '@/utils/launch'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -18,6 +19,9 @@ declare module 'vue' {
     $BASE_URL: string
   }
 }
+
+// Only fetches the landing page's code, so that it arrives while the installation below runs.
+void preloadLanding()
 
 const app = createApp(App)
 // 1. The control kit: vant components are resolved per use at build time, nothing to register here.

@@ -3,7 +3,7 @@
 import { GATEWAY_ORIGIN, NETWORK_TIMEOUT, PRODUCTION_PREFIX, SERVICE_PATH } from '@/config'
 import { getCurrentPages, reLaunch } from '@/runtime'
 import { getDeviceId } from '@/platform/device'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, initStorage, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/toast'
 import { popup } from '@/utils/popup'
 import { resetAllStores, STORE_KEY } from '@/store'
@@ -148,6 +148,8 @@ function statusMessage(status: number, body: unknown): string {
 
 /** The `imei` and `Authorization` headers, built afresh for each call (the uploads send them too). */
 export async function gatewayHeaders(): Promise<Record<string, string>> {
+  // On a phone the token is read from secure storage at start-up; a call made before that read ends waits.
+  await initStorage()
   const token = getStorageSync(TOKEN_KEY)
   return { imei: await getDeviceId(), Authorization: token ? 'Bearer ' + token : '' }
 }

@@ -20,17 +20,27 @@ function report(e: unknown): void {
   console.error('secure storage failed', e instanceof Error ? e.name : typeof e)
 }
 
-/** Reads the secure entries into memory; call once before the first page reads the token. */
-export async function initStorage(): Promise<void> {
-  if (!Capacitor.isNativePlatform() || secureReady) return
-  try {
-    const value = await SecureStorage.get(TOKEN_KEY)
-    secureToken = value ?? ''
-  } catch (e) {
-    report(e)
-    secureToken = ''
-  }
-  secureReady = true
+let reading: Promise<void> | null = null
+
+/** True once the token can be read synchronously (at once in a browser). */
+export function storageReady(): boolean {
+  return !Capacitor.isNativePlatform() || secureReady
+}
+
+/** Reads the secure entries into memory before the first page reads the token; callers share one read. */
+export function initStorage(): Promise<void> {
+  if (storageReady()) return Promise.resolve()
+  return (reading ??= SecureStorage.get(TOKEN_KEY).then(
+    (value) => {
+      secureToken = value ?? ''
+      secureReady = true
+    },
+    (e: unknown) => {
+      report(e)
+      secureToken = ''
+      secureReady = true
+    },
+  ))
 }
 
 function readPlain<T>(key: string): T | '' {
@@ -78,3 +88,55 @@ export function clearStorageSync(): void {
   for (const k of Object.keys(localStorage)) if (k.startsWith(PREFIX)) localStorage.removeItem(k)
   if (Capacitor.isNativePlatform()) removeStorageSync(TOKEN_KEY)
 }
+
+type Id = number | string
+type Row = Record<string, any>
+
+/**
+ * Every key pages hand values through, with what it holds. Records and lists are kept as such (no JSON
+ * text of ours) unless noted; read one as `getStorageSync<StorageValues['order']>('order')`.
+ */
+export interface StorageValues {
+  /** Bearer token of the signed-in agent, without "Bearer "; secure storage on a phone. */
+  token: string
+  /** The saved store, as JSON text. */
+  appStoreState: string
+  /** Id of the pending old-platform replacement reminder. */
+  accountReplacementPopupId: Id
+  /** Route with its query, opened when the real-name web page posts back. */
+  path: string
+  /** Substitution entries confirmed on the replacement page (at most two). */
+  params: Row[]
+  /** The invitation record an invitee is accepting. */
+  currentInviteItem: Row
+  /** Subject of the agency being set up. */
+  agentSubjectId: Id
+  /** Subject whose old-platform accounts are being replaced. */
+  replacementSubjectId: Id
+  /** Agency chosen as target of a replacement. */
+  agentProductId: Id
+  /** 1 or 0: the old English platform account is bound. */
+  englishIsBinding: Id
+  /** 1 or 0: the old Chinese platform account is bound. */
+  chineseIsBinding: Id
+  englishReplacementId: Id
+  chinesereplacementId: Id
+  /** The product row to order, or the order row to replenish. */
+  order: Row
+  /** The signed-in phone number. */
+  phoneNumber: string
+  /** True when the assistant list must reload on return. */
+  navLoad: boolean
+  // Keys of the student and account pages; their pages give the content.
+  application: Row
+  classData: Row
+  createClass: unknown
+  learningGroupItem: Row
+  localTabs: unknown
+  setPasswd: unknown
+  'student-search-list': string[]
+  studentClassSet: unknown
+  updateEclassName: unknown
+}
+
+export type StorageKey = keyof StorageValues

@@ -1,7 +1,5 @@
 // The app-update dialog: offers the version the gateway names, forced or optional. A dismissed optional
 // update tells the home tab through `cancelUpdate`; a forced one stays on screen.
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { VersionOffer } from '@/api/versionApi'
 import { $emit } from '@/utils/eventChannel'
 import { isForced, startUpdateCheck, updateTarget } from '@/utils/updateCheck'
@@ -18,8 +16,15 @@ function download(offer: VersionOffer): void {
   void openInSystemBrowser(target)
 }
 
-export function showUpdateDialog(offer: VersionOffer): void {
+// The dialog's code and style are only fetched when a version is offered: most starts offer none.
+async function loadDialog(): Promise<typeof import('vant').showDialog> {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
+}
+
+export async function showUpdateDialog(offer: VersionOffer): Promise<void> {
   const forced = isForced(offer)
+  const showDialog = await loadDialog()
   void showDialog({
     title: '发现新版本',
     message: forced ? '发现新版本，请更新后继续使用' : '发现新版本，是否立即更新？',
@@ -42,5 +47,7 @@ export function showUpdateDialog(offer: VersionOffer): void {
 
 /** Started once at launch. */
 export function startUpdateDialog(): void {
-  startUpdateCheck(showUpdateDialog)
+  startUpdateCheck((offer) => {
+    showUpdateDialog(offer).catch(() => console.warn('update dialog unavailable'))
+  })
 }

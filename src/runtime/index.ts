@@ -57,6 +57,6 @@ export {
   usePageTimers,
 } from './lifecycle'
 
-export { topPageTimers, startRuntime } from './start'
+export { topPageTimers, startRuntime, preloadPage } from './start'
 export { default as PageHost } from './PageHost.vue'
 export { default as TabBar } from './TabBar.vue'

@@ -19,6 +19,8 @@ function isRecord(v: unknown): v is Record<string, any> {
 export function readSavedState(raw: unknown = getStorageSync(STORE_KEY)): SavedState | null {
   let value = raw
   if (typeof value === 'string') {
+    // Nothing saved: no parse (a thrown parse error is costly on the start-up path).
+    if (!value) return null
     try {
       value = JSON.parse(value)
     } catch {

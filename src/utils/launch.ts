@@ -4,8 +4,8 @@ import type { Id } from '@/api/types'
 import { getByAgentId } from '@/api/commonApi'
 import { getAgentInfo } from '@/api/profileApi'
 import { closeSplash } from '@/platform/splash'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, reLaunch } from '@/runtime'
+import { getStorageSync, initStorage, setStorageSync, storageReady } from '@/platform/storage'
+import { getCurrentPages, preloadPage, reLaunch } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { go } from './mixin'
 import { popup2 } from './popup'
@@ -83,11 +83,35 @@ export async function checkAccountReplacement({ subjectId }: { subjectId?: Id })
   )
 }
 
+/** The page a plan lands on for sure; null while it depends on the gateway's answer. */
+export function plannedLanding(plan: LaunchPlan): string | null {
+  return plan.kind === 'register' ? REGISTER : plan.kind === 'home' ? HOME : null
+}
+
+function currentPlan(): LaunchPlan {
+  return planLaunch(getStorageSync('token'), readSavedState())
+}
+
+/**
+ * Starts fetching the code of the page the launch will land on while the rest of start-up runs; the
+ * page itself is only opened by the launch routine.
+ */
+export function preloadLanding(): Promise<void> {
+  const preload = (): Promise<void> => {
+    const url = plannedLanding(currentPlan())
+    return url ? preloadPage(url) : Promise.resolve()
+  }
+  // In a browser at once: awaiting first would only start the fetch after the whole start-up script.
+  return storageReady() ? preload() : initStorage().then(preload)
+}
+
 /** Decides the landing page and opens it; resolves once it is open. */
 export async function routeLaunch(
   timers: { setTimeout(fn: () => void, ms: number): unknown } = window,
 ): Promise<void> {
-  const plan = planLaunch(getStorageSync('token'), readSavedState())
+  // On a phone the token is read from secure storage into memory first.
+  await initStorage()
+  const plan = currentPlan()
   if (plan.kind === 'register') {
     await land(REGISTER)
     closeSplash()

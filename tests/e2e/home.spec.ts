@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readRecord } from '../../src/utils/query.ts'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, firstRequests, pageOf, signIn, topPage } from './homeHelpers'
 
 const HOME = 'pages/index/index'
 const home = (page: Page) => pageOf(page, HOME)
@@ -98,6 +98,29 @@ test.describe('home layouts by agent kind', () => {
       else await expect(tabBadge).toHaveCount(0)
     })
   }
+})
+
+test('asks the centre and the stores on load, then the figures, then the agreements', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const order = [
+    'countySmartGrowth/getByAgentId',
+    'countySmartGrowth/listByAgentId',
+    'countyAgent/getById',
+    'countyAgentAccount/getByAgentId',
+    'countyAgentOrder/countOrder',
+    'countyAgentAccount/listByAgentId',
+    'countyAccountTrade/getCountyAccountTrade',
+    'countyAgentNotice/list',
+    'countyAgentNotice/notReadCount',
+    'countyAgentProtocol/checkProtocolVersion',
+  ]
+  const seen = firstRequests(page, order)
+  await signIn(app, gateway, '13800000004')
+  await expect.poll(() => seen.length).toBe(order.length)
+  expect(seen).toEqual(order)
 })
 
 test('the partner store card hands the centre over intact', async ({ page, app, gateway }) => {

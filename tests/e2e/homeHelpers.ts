@@ -68,3 +68,13 @@ export function noticeRequests(page: Page): { pageNo: number; pageSize: number }
   })
   return seen
 }
+
+/** The given gateway paths in the order their first request leaves the app, from now on. */
+export function firstRequests(page: Page, paths: string[]): string[] {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    const path = req.url().split('/kivo-county-agent-app/')[1]
+    if (paths.includes(path) && !seen.includes(path)) seen.push(path)
+  })
+  return seen
+}

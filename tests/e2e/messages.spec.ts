@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readRecord } from '../../src/utils/query.ts'
-import { askGateway, dragDown, noticeRequests, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, dragDown, firstRequests, noticeRequests, pageOf, signIn, topPage } from './homeHelpers'
 
 const MESSAGES = 'pages/message/message'
 const messages = (page: Page) => pageOf(page, MESSAGES)
@@ -126,12 +126,44 @@ test.describe('messages list', () => {
   }
 })
 
-test('shows the no-data picture when there is no notice', async ({ page, app, gateway }) => {
+test('shows the no-data picture when there is no notice, also after a refused pull-down', async ({
+  page,
+  app,
+  gateway,
+}) => {
   await signIn(app, gateway, '13800000006')
   await page.evaluate(() => (window as any).__stack.reLaunch('/pages/message/message'))
   await expect(messages(page).getByText('暂无消息')).toBeVisible()
   await expect(cards(page)).toHaveCount(0)
   await expect(loadMore(page)).toHaveCount(0)
+  await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
+  await gateway.dev('/__dev/switch', {
+    path: 'countyAgentNotice/list',
+    code: 500,
+    message: '稍后再试',
+    times: 1,
+  })
+  const asked = noticeRequests(page)
+  await dragDown(page, messages(page).locator('.vm-page__body'))
+  await expect.poll(() => asked.length).toBe(1)
+  await expect(messages(page)).not.toHaveAttribute('data-refreshing', '1')
+  await expect(messages(page).getByText('暂无消息')).toBeVisible()
+})
+
+test('asks the list and the badge before the agreements on each show', async ({ page, app, gateway }) => {
+  await signIn(app, gateway, '13800000001')
+  await expect(pageOf(page, 'pages/index/index').getByTestId('figures-box')).toBeVisible()
+  // Let the home tab's own agreement checks (500 ms apart) go by first.
+  await page.waitForTimeout(1500)
+  const order = [
+    'countyAgentNotice/list',
+    'countyAgentNotice/notReadCount',
+    'countyAgentProtocol/checkProtocolVersion',
+  ]
+  const seen = firstRequests(page, order)
+  await openMessages(page)
+  await expect.poll(() => seen.length).toBe(order.length)
+  expect(seen).toEqual(order)
 })
 
 test.describe('opening a notice', () => {

@@ -123,6 +123,10 @@ test.describe('login', () => {
         await login.getByText('验证码登录').click()
         await expect(login.getByText('密码登录')).toBeVisible()
         const code = await requestCode(page, login, gateway, row.phone)
+        // Switching modes back and forth keeps the running count-down: no second code at once.
+        await login.getByText('密码登录').click()
+        await login.getByText('验证码登录').click()
+        await expect(login.getByRole('button', { name: /s后重新发送$/ })).toBeVisible()
         await login.getByPlaceholder('请输入验证码').fill(code)
       } else {
         await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)

@@ -76,8 +76,9 @@ describe('picking', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('杭州')
   })
 
-  it('shows the empty line of an empty list', async () => {
-    const w = mount(ZqCombox, { props: { candidates: [], emptyTips: '暂无匹配项' } })
+  // A reply without its list (null) shows the empty line too instead of breaking the box.
+  it.each([[[]], [null]])('shows the empty line for candidates %j', async (candidates) => {
+    const w = mount(ZqCombox, { props: { candidates: candidates as any[], emptyTips: '暂无匹配项' } })
     await w.find('.zq-combox__field').trigger('click')
     expect(w.find('.zq-combox__empty').text()).toBe('暂无匹配项')
   })

@@ -11,12 +11,12 @@ export function withoutDealerAgreement(list: unknown): Protocol[] {
   )
 }
 
-/** The listed agreements; none when the list cannot be had (the page then shows no agreement line). */
-export async function loadAgreements(): Promise<Protocol[]> {
+/** The listed agreements; null when the list cannot be had (the page then shows no agreement line). */
+export async function loadAgreements(): Promise<Protocol[] | null> {
   try {
     const reply = await protocolList()
-    return reply.code === 0 ? withoutDealerAgreement(reply.data) : []
+    return reply.code === 0 ? withoutDealerAgreement(reply.data) : null
   } catch {
-    return []
+    return null
   }
 }

@@ -5,15 +5,21 @@ import { badgeText } from '@/components/zq-tab/badge'
 
 export const MESSAGE_TAB = 2
 
-/** Shows the count of unread notices on the messages tab, or removes the badge when there is none. */
-export async function refreshMessageBadge(): Promise<void> {
-  let text = ''
+/**
+ * Shows the count of unread notices on the messages tab, or removes the badge when there is none. Without
+ * a reply (transport failure) the badge stays as it was; so does it after a refusal with `keepOnRefusal`,
+ * as on the home tab, where a refused load leaves its part of the page unchanged.
+ */
+export async function refreshMessageBadge(options: { keepOnRefusal?: boolean } = {}): Promise<void> {
+  let reply
   try {
-    const reply = await notReadCount()
-    text = reply.code === 0 ? badgeText(reply.data) : ''
+    reply = await notReadCount()
   } catch {
-    // Announced by the request layer; without a count the badge goes away rather than stay stale.
+    // Announced by the request layer.
+    return
   }
+  if (reply.code !== 0 && options.keepOnRefusal) return
+  const text = reply.code === 0 ? badgeText(reply.data) : ''
   if (text) setTabBarBadge({ index: MESSAGE_TAB, text })
   else removeTabBarBadge({ index: MESSAGE_TAB })
 }

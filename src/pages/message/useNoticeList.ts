@@ -10,16 +10,22 @@ export const PAGE_SIZE = 3
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
 export function useNoticeList() {
+  // Some page came back: from then on an empty list is "no notices" (a reload under way or refused
+  // keeps the picture rather than leave a blank page).
+  const loaded = ref(false)
   const paged = usePagedList<ParsedNotice>({
     pageSize: PAGE_SIZE,
     async fetch(query) {
       // The modal indicator only for the very first load; later loads keep the list on screen.
       const reply = await notice({ ...query, loading: query.pageNo === 1 && paged.list.value.length === 0 })
-      const data =
-        reply.code === 0 && reply.data ? { ...reply.data, records: parseNotices(reply.data.records) } : null
-      return { ...reply, data }
+      // A reply without its records changes nothing, like a refused one.
+      if (reply.code !== 0 || !Array.isArray(reply.data?.records))
+        return { ...reply, code: reply.code || -1, data: null }
+      loaded.value = true
+      return { ...reply, data: { ...reply.data, records: parseNotices(reply.data.records) } }
     },
   })
+  const noData = computed(() => loaded.value && paged.list.value.length === 0)
   // True while the load under way is a further page (only then does the control say "loading").
   const further = ref(false)
 
@@ -44,5 +50,5 @@ export function useNoticeList() {
     await paged.loadMore()
   }
 
-  return { list: paged.list, status, noData: paged.empty, reload, loadMore }
+  return { list: paged.list, status, noData, reload, loadMore }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badges, orderCentre, services } from './myLayout'
+import { badges, kindCount, orderCentre, services } from './myLayout'
 
 const ALWAYS = ['客服中心', '设置', '我的助理']
 
@@ -72,21 +72,15 @@ describe('the "我的" tab by agent kinds', () => {
     expect(services([7]).map((s) => s.name)).toEqual(ALWAYS)
   })
 
+  // Kinds without a badge (0 and 3) still count towards the chip.
   it.each([
-    [
-      [1, 4, 5],
-      [4, 5, 1],
-    ],
-    [
-      [2, 1],
-      [1, 2],
-    ],
-    [
-      [0, 3, 7, 6],
-      [6, 7],
-    ],
-    [null, []],
-  ])('badges of %j stand as %j', (kinds, order) => {
+    [[1, 4, 5], [4, 5, 1], 3],
+    [[2, 1], [1, 2], 2],
+    [[0, 3, 7, 6], [6, 7], 4],
+    [[0, 1], [1], 2],
+    [null, [], 0],
+  ])('badges of %j stand as %j; the agent holds %i kinds', (kinds, order, count) => {
     expect(badges(kinds as number[] | null).map((b) => b.kind)).toEqual(order)
+    expect(kindCount(kinds as number[] | null)).toBe(count)
   })
 })

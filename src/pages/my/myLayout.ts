@@ -10,6 +10,11 @@ const list = (kinds: Kinds): number[] => (Array.isArray(kinds) ? kinds.map(Numbe
 const holds = (kinds: Kinds, ...wanted: number[]) => list(kinds).some((k) => wanted.includes(k))
 const only = (kinds: Kinds, kind: number) => list(kinds).length === 1 && list(kinds)[0] === kind
 
+/** How many kinds the agent holds, kinds without a badge (0 and 3) included: three or more make the chip. */
+export function kindCount(kinds: Kinds): number {
+  return new Set(list(kinds)).size
+}
+
 export interface Badge {
   kind: number
   picture: string

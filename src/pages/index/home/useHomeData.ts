@@ -85,28 +85,29 @@ export function useHomeData(onRealNameNeeded: () => void) {
           if (r.code === 0 && r.data) yesterday.value = r.data
         }),
         notice({ isRead: 0, pageNo: 1, pageSize: 5 }).then((r) => {
-          if (r.code === 0) notices.value = parseNotices(r.data?.records)
+          if (r.code === 0 && Array.isArray(r.data?.records)) notices.value = parseNotices(r.data.records)
         }),
-        refreshMessageBadge(),
+        refreshMessageBadge({ keepOnRefusal: true }),
       ].map(settle),
     ).then(() => undefined)
   }
 
   /** The partner's centre and the store count: once per page life. */
   function loadOnce(): Promise<void> {
-    const loads: Promise<unknown>[] = [
-      getListByAgentId({ pageNo: 1, pageSize: 10 }).then((r) => {
-        const rows = r.data?.records
-        growthCenter.value = Array.isArray(rows) ? rows.length : 0
-      }),
-    ]
+    const loads: Promise<unknown>[] = []
     if (kindsOf(my.userInfo.agentKinds)[0] === 6) {
       loads.push(
         countySmartGrowth().then((r) => {
-          partnerSubject.value = r.data ?? {}
+          if (r.code === 0) partnerSubject.value = r.data ?? {}
         }),
       )
     }
+    loads.push(
+      getListByAgentId({ pageNo: 1, pageSize: 10 }).then((r) => {
+        const rows = r.code === 0 ? r.data?.records : null
+        if (Array.isArray(rows)) growthCenter.value = rows.length
+      }),
+    )
     return Promise.all(loads.map(settle)).then(() => undefined)
   }
 
