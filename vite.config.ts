@@ -63,5 +63,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The debugging console ships its own eval; it is loaded only in test builds.
+        if (warning.code === 'EVAL' && warning.id?.includes('vconsole')) return
+        warn(warning)
+      },
+    },
   },
 })

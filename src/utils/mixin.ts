@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { navigateBack, navigateTo, topPageTimers } from '@/runtime'
 import { exitApp } from '@/platform/app'
 import { palette } from './palette'
+import { toast } from '@/platform/toast'
 
 /** Opens a page on top of the stack; a refused move is not reported. */
 export function go(url: string): void {
@@ -26,7 +27,7 @@ export function $call(phone?: string | number | null): void {
   const number = phone === undefined || phone === null ? '' : String(phone).trim()
   if (!number) {
     // Loaded on demand: the toast brings its control kit along, which start-up does not need.
-    void import('@/platform/toast').then(({ toast }) => toast('手机号不存在', { icon: 'none' }))
+    toast('手机号不存在', { icon: 'none' })
     return
   }
   try {
