@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { dragDown } from './homeHelpers'
 
 // 13800000008 accepted older versions of both agreements: every tab's check offers the newer ones.
 const PHONE = '13800000008'
@@ -56,6 +57,32 @@ test.describe('agreement updates on the tabs', () => {
     await userOn(page, HOME).getByRole('button', { name: '同意' }).click()
     await expect(userOn(page, HOME)).toBeHidden()
     expect(calls).toEqual(['check 3', 'agreeLatestUserPrivacyProtocol', 'check 1', 'agreeLatestUserProtocol'])
+  })
+
+  test('a long change text scrolls inside the dialog while the page beneath stays put', async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    const dialogText = Array.from({ length: 60 }, (_, i) => `第${i + 1}条变化`).join('\n')
+    await page.route(`**${API}countyAgentProtocol/checkProtocolVersion`, (r) =>
+      r.fulfill({
+        json: { code: 200, message: '', data: { dialogText, protocolUrl: '', protocolName: '' } },
+      }),
+    )
+    await openAsDealer(page, app, gateway)
+    const text = privacyOn(page, HOME).locator('.zq-protocol-confirm__text')
+    await expect(text).toBeVisible()
+    // a finger moving up over the text scrolls it
+    await dragDown(page, text, -120)
+    await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
+    await dragDown(page, tab(page, HOME).locator('.figures'), -200)
+    await page.waitForTimeout(300)
+    expect(
+      await tab(page, HOME)
+        .locator('.vm-page__body')
+        .evaluate((e) => e.scrollTop),
+    ).toBe(0)
   })
 
   test('refusing quits without sending anything', async ({ app, gateway, page }) => {

@@ -4,6 +4,7 @@ import path from 'node:path'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
 import { startGateway } from '../../gateway/server.ts'
+import { dragDown } from './homeHelpers'
 
 const API = '/kivo-county-agent-app/'
 
@@ -180,6 +181,10 @@ test.describe('first start', () => {
     await expect(prompt).toContainText('温馨提示')
     await expect(prompt).toContainText('《Velmora用户隐私政策》')
     await expect(prompt).toContainText('010-64876688')
+    // the legal text is taller than a small phone's box: a finger scrolls it
+    const message = prompt.locator('.privacy-prompt__message')
+    await dragDown(page, message, -120)
+    await expect.poll(() => message.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     expect(calls).toEqual([])
     await prompt.getByText('拒绝并退出', { exact: true }).click()
