@@ -359,6 +359,59 @@ describe("another agent's records are refused", () => {
       },
       '无权操作其他经销商的代理身份',
     ],
+    [
+      "an opening into another agent's class",
+      '13800000001',
+      'countyAgentStudentOpen/insertFormalStudent',
+      { agentProductId: 2001, eclassId: 15005, parentName: '王建华', parentPhoneNumber: '13912345678' },
+      '无权查看其他经销商的班级',
+    ],
+    [
+      "an approval into another agent's class",
+      '13800000003',
+      'countyAgentStudentOpen/partnerOpenAccount/approvedFormalApply',
+      { id: 13004, eclassId: 15001 },
+      '无权查看其他经销商的班级',
+    ],
+    [
+      "an order to a distribution with another agent's address",
+      '13800000007',
+      'countyAgentOrder/assignOrder',
+      { sourceAgentProductId: 2009, agentAddressId: 4001, productNum: 10, targetAgentProductId: 2009 },
+      '收货地址不存在',
+    ],
+    [
+      'the all-round students of a centre the agent does not supply',
+      '13800000005',
+      'caAllProductDistribution/listBySmartGrowthCenterId',
+      { smartGrowthCenterId: 11001, pageNo: 1, pageSize: 20 },
+      '无权查看其他经销商的店铺',
+    ],
+    [
+      'an invitation outside the inviting agency',
+      '13800000002',
+      'countyAgentInvite/insertExclusive',
+      {
+        agentProductId: 2002,
+        provinceId: 320000,
+        cityId: 320100,
+        countyId: 320102,
+        subjectId: 1,
+        stageId: 2,
+        inviteeName: '张伟',
+        inviteePhone: '13912340001',
+        soleFirstPurchase: 100,
+        soleFirstPurchasePrice: 128,
+      },
+      '邀请地区不在您的代理区域内',
+    ],
+    [
+      "a replacement naming another member's invitation",
+      '13800000008',
+      'countyAgentSubstitute/insertSubstitute',
+      [{ substituteSubjectId: 2, inviteId: 3001 }],
+      '该邀请不属于您',
+    ],
   ])('%s', async (_, phone, path, body, message) => {
     const { post, tokenFor } = setup()
     expect(await post(path, body, await tokenFor(phone))).toMatchObject({ code: 1000, message })
@@ -397,6 +450,25 @@ describe('bad input gets a business error, never a crash', () => {
       '所在地区不正确',
     ],
     [
+      'a price with three decimals',
+      'countyAgentInvite/insertGrowthCenter',
+      {
+        agentProductId: 2001,
+        provinceId: 330000,
+        cityId: 330100,
+        countyId: 330106,
+        subjectId: 1,
+        stageId: 2,
+        inviteeName: '张伟',
+        inviteePhone: '13912340001',
+        shopName: '文新学习中心',
+        shopAddress: '文新路 1 号',
+        soleFirstPurchase: 30,
+        soleFirstPurchasePrice: '12.345',
+      },
+      '首次订货单价格式不正确',
+    ],
+    [
       'a page number of zero',
       'countyAgentOrder/list',
       { buyAndSellIdentity: 1, pageNo: 0 },
@@ -406,6 +478,22 @@ describe('bad input gets a business error, never a crash', () => {
     const { post, tokenFor } = setup()
     const r = await post(path, body, await tokenFor('13800000001'))
     expect(r).toMatchObject({ status: 200, code: 1000, message })
+  })
+
+  it('keeps the account in stock when an opening is refused', async () => {
+    const { post, tokenFor } = setup()
+    const token = await tokenFor('13800000001')
+    const stock = async () =>
+      (await post('countyAgentAccount/getCountyAgentAccount', { agentProductId: 2001 }, token)).data
+        .availableNum
+    const before = await stock()
+    const r = await post(
+      'countyAgentStudentOpen/insertFormalStudent',
+      { agentProductId: 2001, parentName: '王建华', parentPhoneNumber: '13912345678' },
+      token,
+    )
+    expect(r).toMatchObject({ code: 1000, message: '班级不能为空' })
+    expect(await stock()).toBe(before)
   })
 
   it('takes an address in a city without counties', async () => {

@@ -103,6 +103,17 @@ export function int(
   return n
 }
 
+/** A required amount in yuan (number or numeric text), at most two decimals, within bounds. */
+export function amount(rec: Record<string, any>, key: string, label: string, max = 100000): number {
+  const v = rec[key]
+  check(!blank(v), `${label}不能为空`)
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  check(/^\d+(\.\d{1,2})?$/.test(t), `${label}格式不正确`)
+  const n = Number(t)
+  check(n >= 0 && n <= max, `${label}超出允许范围`)
+  return n
+}
+
 /** An optional id: a positive whole number, or null when absent, empty or 0. */
 export function optId(rec: Record<string, any>, key: string): number | null {
   const v = rec[key]

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { BusinessError, check, timeText, type Ctx, type Upload } from './kit.ts'
 import { KIND_TITLES, STAGES, SUBJECTS } from './seed/catalog.ts'
 import type { Seed } from './seed/index.ts'
+import type { EClass } from './seed/extras.ts'
 import type { Agent, AgentProduct, Order } from './seed/types.ts'
 
 export const SMS_INTERVAL_MS = 60_000
@@ -113,6 +114,14 @@ export function ownOrder(ctx: Ctx<State>, orderId: number, side?: 'buyer' | 'sel
   const seller = o.parentId === a.id
   check(side === 'buyer' ? buyer : side === 'seller' ? seller : buyer || seller, '无权操作其他经销商的订单')
   return o
+}
+
+/** One of the asking agent's classes, or a business error. */
+export function ownClass(ctx: Ctx<State>, classId: number): EClass {
+  const c = ctx.state.extra.classes.find((x) => x.id === classId)
+  check(c, '班级不存在')
+  check(c.agentId === me(ctx).id, '无权查看其他经销商的班级')
+  return c
 }
 
 /** The names of an agency's (or order's) region, subject and stage. */

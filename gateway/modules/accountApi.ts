@@ -1,4 +1,5 @@
 import {
+  amount,
   check,
   fields,
   id,
@@ -13,12 +14,16 @@ import {
   type RouteTable,
 } from '../kit.ts'
 import type { OpenApply, Student } from '../seed/extras.ts'
-import { agentById, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
+import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
 import { ledger, totals } from './homeApi.ts'
 import { place, productView, subjectItems } from './views.ts'
 
 const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
+
+/** A school in the county, so that a Nanjing class is not seated in a Hangzhou school. */
+export const schoolOf = (ctx: Ctx<State>, countyId: number) =>
+  ctx.state.extra.schools.find((x) => x.countyId === countyId)?.schoolName ?? ''
 
 export function studentView(ctx: Ctx<State>, st: Student) {
   const ap = ctx.state.agentProducts.find((p) => p.id === st.agentProductId)!
@@ -37,7 +42,7 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     eclassNumber: cls?.eclassNumber ?? '',
     portraitUrl: '',
     age: 2026 - Number(st.birthdayStr.slice(0, 4)),
-    studentSchool: '杭州市学军小学',
+    studentSchool: schoolOf(ctx, ap.countyId),
     studentGrade: '三年级',
   }
 }
@@ -171,7 +176,11 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyAgentStudentOpen/getById': (ctx) =>
     ok(studentView(ctx, ownStudent(ctx, id(fields(ctx), 'id', '学生')))),
   'countyAgentStudentOpen/checkAgentStudentOpenNum': (ctx) => {
-    const tel = text(fields(ctx), 'parentPhoneNumber', '家长手机号', 20)
+    const b = fields(ctx)
+    const apId = optId(b, 'agentProductId')
+    if (apId) ownProduct(ctx, apId)
+    const tel = text(b, 'parentPhoneNumber', '家长手机号', 20)
+    check(PHONE.test(tel), '手机号格式不正确')
     return ok(
       ctx.state.extra.students.filter((st) => st.agentId === me(ctx).id && st.parentPhoneNumber === tel)
         .length,
@@ -184,6 +193,9 @@ export const accountApiRoutes: RouteTable<State> = {
     check(NAME.test(parentName), '家长姓名为中文字符')
     const tel = text(b, 'parentPhoneNumber', '家长手机号', 20)
     check(PHONE.test(tel), '手机号格式不正确')
+    // every check before the account leaves the stock, so a refused opening costs nothing
+    const cls = ownClass(ctx, id(b, 'eclassId', '班级'))
+    check(cls.agentProductId === ap.id, '班级不属于该代理身份')
     check(ap.availableNum > 0, '可用账号不足')
     ap.availableNum -= 1
     ap.retailNum += 1
@@ -193,7 +205,7 @@ export const accountApiRoutes: RouteTable<State> = {
       id: s.nextId(),
       agentId: me(ctx).id,
       agentProductId: ap.id,
-      eclassId: id(b, 'eclassId', '班级'),
+      eclassId: cls.id,
       studentName: '',
       accountType: 1,
       isCompleteInfo: 0,
@@ -217,12 +229,24 @@ export const accountApiRoutes: RouteTable<State> = {
       text(r, 'parentName', '家长姓名', 20)
       check(PHONE.test(text(r, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
     }
+    // a partner opens on its centre's stock and names no agency; everyone else names one of their own
+    const apId = optId(b, 'agentProductId')
+    if (apId) ownProduct(ctx, apId)
+    else
+      check(
+        myProducts(ctx.state, me(ctx).id).some((p) => p.agentKind === 6),
+        '请选择开通身份',
+      )
     return ok(null, '开通成功')
   },
   'countyAgentStudentOpen/toFormal': (ctx) => {
-    const st = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
+    const b = fields(ctx)
+    const st = ownStudent(ctx, id(b, 'studentId', '学生'))
+    const classId = optId(b, 'eclassId')
+    const cls = classId ? ownClass(ctx, classId) : null
     check(st.accountType === 2, '该账号已是正式账号')
     st.accountType = 1
+    if (cls) st.eclassId = cls.id
     return ok(null, '转正成功')
   },
   'countyAgentStudentOpen/updateCountyAgentStudentOpen': (ctx) => {
@@ -337,7 +361,7 @@ export const accountApiRoutes: RouteTable<State> = {
     const a = applyOf(ctx, id(b, 'id', '申请'))
     check(a.partnerId !== me(ctx).id, '无权进行该操作')
     check(a.applyStatus === 0, '该申请已处理')
-    id(b, 'eclassId', '班级')
+    ownClass(ctx, id(b, 'eclassId', '班级'))
     a.applyStatus = 1
     return ok(null, '审批通过，账号已开通')
   },
@@ -385,7 +409,13 @@ export const accountApiRoutes: RouteTable<State> = {
     const b = fields(ctx)
     ownProduct(ctx, id(b, 'sourceAgentProductId', '来源身份'))
     int(b, 'productNum', '订货数量', 1, 99999)
-    id(b, 'agentAddressId', '收货地址')
+    const address = ctx.state.addresses.find((x) => x.id === id(b, 'agentAddressId', '收货地址'))
+    check(address && address.agentId === me(ctx).id, '收货地址不存在')
+    const target = ctx.state.agentProducts.find((p) => p.id === id(b, 'targetAgentProductId', '目标身份'))
+    check(
+      target && ctx.state.centers.some((c) => c.agentProductId === target.id && c.agentId === me(ctx).id),
+      '无权向该身份分配账号',
+    )
     return ok(null, '订货并分配成功')
   },
   'countyAgent/queryTeamAgentList': (ctx) => {
@@ -441,7 +471,7 @@ export const accountApiRoutes: RouteTable<State> = {
       const p = ctx.state.agentProducts.find((x) => x.id === id(row, 'agentProductId', '代理身份'))
       check(p && mine.has(p.parentProductId), '无权配置该经销商')
       int(row, 'purchaseNum', '起订量', 1, 99999)
-      check(Number(row.purchasePrice) >= 0 && Number(row.purchasePrice) <= 10000, '单价不正确')
+      amount(row, 'purchasePrice', '单价', 10000)
     }
     return ok(null, '保存成功')
   },

@@ -1,4 +1,4 @@
-import { check, fields, id, int, ok, optId, phone, text, type Ctx, type RouteTable } from '../kit.ts'
+import { amount, check, fields, id, int, ok, optId, phone, text, type Ctx, type RouteTable } from '../kit.ts'
 import { productIdOf } from '../seed/catalog.ts'
 import { agentByPhone, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
 import { ownCenter, centerView } from './growthCenterApi.ts'
@@ -14,10 +14,29 @@ function kindsOf(ctx: Ctx<State>): number[] {
   return kinds
 }
 
+/** The agencies that may invite each kind: provincial dealers invite county dealers, and so on. */
+const INVITERS: Record<number, number[]> = { 1: [4], 5: [1, 4, 5], 6: [5, 6] }
+
 function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
   const b = fields(ctx)
   const inviter = me(ctx)
   const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+  check(INVITERS[inviteKind].includes(ap.agentKind), '该代理身份不能发出此类邀请')
+  // the invited area, subject and stage lie within the inviting agency
+  const where = {
+    provinceId: int(b, 'provinceId', '地区', 1),
+    cityId: optId(b, 'cityId') ?? 0,
+    countyId: optId(b, 'countyId') ?? 0,
+    subjectId: int(b, 'subjectId', '学科', 1, 3),
+    stageId: int(b, 'stageId', '学段', 1, 4),
+  }
+  check(
+    where.provinceId === ap.provinceId &&
+      (!ap.cityId || where.cityId === ap.cityId) &&
+      (!ap.countyId || where.countyId === ap.countyId),
+    '邀请地区不在您的代理区域内',
+  )
+  check(where.subjectId === ap.subjectId && where.stageId === ap.stageId, '邀请学科学段与代理身份不一致')
   const inviteePhone = phone(b, 'inviteePhone')
   check(inviteePhone !== inviter.phoneNumber, '不能邀请自己')
   const existing = agentByPhone(ctx.state, inviteePhone)
@@ -36,22 +55,14 @@ function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
     inviteKind,
     inviteeName: text(b, 'inviteeName', '被邀请人姓名', 20),
     inviteePhone,
-    provinceId: int(b, 'provinceId', '地区', 1),
-    cityId: optId(b, 'cityId') ?? 0,
-    countyId: optId(b, 'countyId') ?? 0,
-    subjectId: int(b, 'subjectId', '学科', 1, 3),
-    stageId: int(b, 'stageId', '学段', 1, 4),
+    ...where,
     shopName: shop ? text(b, 'shopName', '店铺名称', 40) : '',
     shopAddress: shop ? text(b, 'shopAddress', '店铺地址', 100) : '',
     purchaseNum: inviteKind === 6 ? 0 : int(b, 'soleFirstPurchase', '首次订货量', 1, 99999),
-    productPrice: inviteKind === 6 ? 0 : Number(text(b, 'soleFirstPurchasePrice', '首次订货单价', 12)),
+    productPrice: inviteKind === 6 ? 0 : amount(b, 'soleFirstPurchasePrice', '首次订货单价'),
     status: 0,
     createTime: nowText(s),
   })
-  check(
-    Number.isFinite(s.invites.at(-1)!.productPrice) && s.invites.at(-1)!.productPrice >= 0,
-    '首次订货单价不正确',
-  )
   return ok(null, '新增成功')
 }
 

@@ -483,8 +483,9 @@ export const orderApiRoutes: RouteTable<State> = {
     check(d && o && (o.agentId === a.id || o.parentId === a.id), '未查询到物流信息')
     if (d.lastFourNum) check(optText(b, 'afterFour', 4) === d.lastFourNum, '手机尾号不正确，无法查询物流')
     const day = d.createTime.slice(0, 10)
+    const expName = d.isSfOrFwExpress ? '顺丰速运' : '中通快递'
     return ok({
-      expName: d.isSfOrFwExpress ? '顺丰速运' : '中通快递',
+      expName,
       list: [
         ...(d.deliverStatus !== 1
           ? [
@@ -496,7 +497,7 @@ export const orderApiRoutes: RouteTable<State> = {
             ]
           : []),
         { time: `${day} 15:20:00`, status: '运输中', context: '快件已到达【杭州西湖营业部】' },
-        { time: d.createTime, status: '已揽收', context: '顺丰速运已收取快件' },
+        { time: d.createTime, status: '已揽收', context: `${expName}已收取快件` },
       ],
     })
   },

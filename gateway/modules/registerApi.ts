@@ -14,7 +14,7 @@ import {
   type RouteTable,
 } from '../kit.ts'
 import { useSms } from '../sms.ts'
-import { agentByPhone, describe, me, nowText, signIn, userInfo, type State } from '../state.ts'
+import { agentByPhone, describe, me, nowText, ownProduct, signIn, userInfo, type State } from '../state.ts'
 
 import type { Invite } from '../seed/types.ts'
 
@@ -128,6 +128,15 @@ export const registerApiRoutes: RouteTable<State> = {
       const subjectId = int(entry, 'substituteSubjectId', '老平台', 1, 2)
       const x = ctx.state.substitutes.find((r) => r.agentId === a.id && r.subjectId === subjectId)
       check(x, '请先绑定老平台账号')
+      // whatever the entry names must be the agent's own: its binding, invitation or agency
+      const replacementId = optId(entry, 'replacementId')
+      check(replacementId === null || replacementId === x.id, '老平台账号绑定不存在')
+      for (const key of ['inviteId', 'currentInviteId']) {
+        const inviteId = optId(entry, key)
+        if (inviteId) ownInvite(ctx, inviteId)
+      }
+      const productId = optId(entry, 'agentProductId')
+      if (productId) ownProduct(ctx, productId)
       x.waitReplacement = 0
     }
     ctx.state.popups = ctx.state.popups.filter((p) => p.agentId !== a.id)

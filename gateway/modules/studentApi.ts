@@ -1,15 +1,9 @@
 import { check, fields, id, int, ok, optId, optText, page, text, type Ctx, type RouteTable } from '../kit.ts'
 import type { EClass } from '../seed/extras.ts'
-import { agentById, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
-import { ownStudent } from './accountApi.ts'
+import type { GrowthCenter } from '../seed/types.ts'
+import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
+import { ownStudent, schoolOf } from './accountApi.ts'
 import { subjectItems } from './views.ts'
-
-function ownClass(ctx: Ctx<State>, classId: number): EClass {
-  const c = ctx.state.extra.classes.find((x) => x.id === classId)
-  check(c, '班级不存在')
-  check(c.agentId === me(ctx).id, '无权查看其他经销商的班级')
-  return c
-}
 
 function classOfStudent(ctx: Ctx<State>, s: { eclassId: number }) {
   return classView(
@@ -143,6 +137,30 @@ const chinese = (ctx: Ctx<State>) => {
   return ok({ ...studyRow(st), info: Array.from({ length: 14 }, (_, d) => studyRow(st, d)) })
 }
 
+/** Centres whose all-round edition students the asking agent distributes: its own and those it supplies. */
+function distributionCenters(ctx: Ctx<State>): GrowthCenter[] {
+  const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+  return ctx.state.centers.filter(
+    (c) =>
+      c.agentId === me(ctx).id ||
+      mine.has(ctx.state.agentProducts.find((p) => p.id === c.agentProductId)?.parentProductId ?? 0),
+  )
+}
+
+function distributionCenter(ctx: Ctx<State>, centerId: number): GrowthCenter {
+  const c = ctx.state.centers.find((x) => x.id === centerId)
+  check(c, '店铺不存在')
+  check(distributionCenters(ctx).includes(c), '无权查看其他经销商的店铺')
+  return c
+}
+
+/** The students of one centre, as its distribution rows. */
+const distributedStudents = (ctx: Ctx<State>, c: GrowthCenter) =>
+  ctx.state.extra.students.filter((s) => s.agentId === c.agentId).slice(0, 12)
+
+/** Distribution rows carry their own ids, derived from the student's. */
+const DISTRIBUTION_ROW = 20000
+
 export const studentApiRoutes: RouteTable<State> = {
   'countySchool/listByAgentId': (ctx) => ok(counties(ctx, me(ctx).id)),
   'countySchool/listChildByAgentId': (ctx) => ok(counties(ctx, child(ctx))),
@@ -182,7 +200,7 @@ export const studentApiRoutes: RouteTable<State> = {
       eclassId: c.id,
       eclassName: c.eclassName,
       eclassNumber: c.eclassNumber,
-      schoolName: '杭州市学军小学',
+      schoolName: schoolOf(ctx, v.countyId),
       stageName: v.stageName,
       agentName: v.agentName,
       isAgent: c.agentId === me(ctx).id ? 1 : 0,
@@ -404,41 +422,29 @@ export const studentApiRoutes: RouteTable<State> = {
         ? 1
         : 0,
     ),
-  'caAllProductDistribution/listByAgentId': (ctx) => {
-    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
-    return ok(
-      ctx.state.centers
-        .filter(
-          (c) =>
-            mine.has(ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!.parentProductId) ||
-            c.agentId === me(ctx).id,
-        )
-        .map((c, i) => {
-          const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
-          return {
-            smartGrowthCenterId: c.id,
-            agentKind: ap.agentKind,
-            shopName: c.shopName,
-            ...describe(ctx.state, ap),
-            bindingStudentNum: 8 + i,
-            waitBindingStudentNum: 3,
-            expirationStudentNum: 1,
-            waitDistributionStudentNum: 5,
-            totalDistributionStudentNum: 12 + i,
-          }
-        }),
-    )
-  },
+  'caAllProductDistribution/listByAgentId': (ctx) =>
+    ok(
+      distributionCenters(ctx).map((c, i) => {
+        const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
+        return {
+          smartGrowthCenterId: c.id,
+          agentKind: ap.agentKind,
+          shopName: c.shopName,
+          ...describe(ctx.state, ap),
+          bindingStudentNum: 8 + i,
+          waitBindingStudentNum: 3,
+          expirationStudentNum: 1,
+          waitDistributionStudentNum: 5,
+          totalDistributionStudentNum: 12 + i,
+        }
+      }),
+    ),
   'caAllProductDistribution/listBySmartGrowthCenterId': (ctx) => {
     const b = fields(ctx)
-    const centerId = id(b, 'smartGrowthCenterId', '店铺')
-    check(
-      ctx.state.centers.some((c) => c.id === centerId),
-      '店铺不存在',
-    )
+    const center = distributionCenter(ctx, id(b, 'smartGrowthCenterId', '店铺'))
     const status = optId(b, 'bindingStatus')
-    const rows = ctx.state.extra.students.slice(0, 12).map((s, i) => ({
-      id: 20000 + s.id,
+    const rows = distributedStudents(ctx, center).map((s, i) => ({
+      id: DISTRIBUTION_ROW + s.id,
       studentId: s.id,
       distributionTime: '2026-03-01 10:00:00',
       studentName: s.studentName,
@@ -455,12 +461,20 @@ export const studentApiRoutes: RouteTable<State> = {
       ),
     )
   },
-  'caAllProductDistribution/inviteNotice': (ctx) => (
-    id(fields(ctx), 'studentId', '学生'),
-    ok(null, '邀请已发送')
-  ),
+  'caAllProductDistribution/inviteNotice': (ctx) => {
+    const b = fields(ctx)
+    const studentId = id(b, 'studentId', '学生')
+    const rowId = id(b, 'id', '分配记录')
+    check(
+      rowId === DISTRIBUTION_ROW + studentId &&
+        distributionCenters(ctx).some((c) => distributedStudents(ctx, c).some((s) => s.id === studentId)),
+      '分配记录不存在',
+    )
+    return ok(null, '邀请已发送')
+  },
   'caAllProductDistribution/batchInviteNotice': (ctx) => {
     check(/^\d+$/.test(ctx.query.id ?? ''), '店铺编号不能为空')
+    distributionCenter(ctx, Number(ctx.query.id))
     return ok(null, '已向全部待绑定学生发送邀请')
   },
   'countyAllProductStudent/listByClassId': (ctx) => {
