@@ -1,5 +1,5 @@
 /*
- * Page lifecycle. One order holds for every move (tests/e2e/runtime.spec.ts checks it on real pages):
+ * Page lifecycle. One order holds for every move (the runtime browser journeys check it on real pages):
  *
  *   open (push)      old top: hide               → new page: load(query) → show → ready
  *   replace          old top: unload             → new page: load → show → ready
