@@ -37,6 +37,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
   resolve: {
+    // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.
+    dedupe: ['@capacitor/core'],
     alias: [
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       { find: /^@gateway\//, replacement: fileURLToPath(new URL('./gateway/', import.meta.url)) },

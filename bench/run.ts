@@ -5,7 +5,8 @@
 // console, no test handle) whose gateway is the bench's own server; --test-build measures the build the
 // browser tests use (debugging console and test handle included). The server answers every gateway call
 // with an empty success, as a reachable gateway does: a call failing at once would put an error toast
-// into the start-up that users never see.
+// into the start-up that users never see. The production build reports errors to the bench's server too,
+// so that loading the reporting client is part of what is measured.
 
 import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
@@ -21,6 +22,8 @@ const runsArg = process.argv.indexOf('--runs')
 const RUNS = Math.max(10, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 11 : 11)
 const TEST_BUILD = process.argv.includes('--test-build')
 const SERVICE_PREFIX = '/kivo-county-agent-app/'
+// Where the reporting client sends envelopes for a DSN of the form http://key@host/1.
+const REPORTS_PREFIX = '/api/'
 const CPU_SLOWDOWN = 4
 // Both marks are set once the first page's component is mounted.
 const APP_MARK = 'velmora:first-page-ready'
@@ -37,10 +40,19 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 }
 
-/** Static files of dir; gateway calls get `{ code: 0, data: null }` (no update, no reminder). */
+/**
+ * Static files of dir; gateway calls get `{ code: 0, data: null }` (no update, no reminder), error reports
+ * an empty success.
+ */
 function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const server = http.createServer((req, res) => {
     const rel = decodeURIComponent((req.url ?? '/').split('?')[0])
+    if (rel.startsWith(REPORTS_PREFIX)) {
+      req.resume()
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' })
+      res.end('{}')
+      return
+    }
     if (rel.startsWith(SERVICE_PREFIX)) {
       req.resume()
       res.writeHead(200, { 'Content-Type': 'application/json' })
@@ -120,10 +132,12 @@ async function main() {
   if (!TEST_BUILD) {
     process.env.VITE_GATEWAY_ORIGIN = app.url
     process.env.VITE_PRODUCTION_PREFIX = app.url.replace(/\/$/, '')
+    process.env.VITE_SENTRY_DSN = app.url.replace('://', '://bench@') + '1'
   }
   await buildInto(appDir, path.join(ROOT, 'vite.config.ts'), ROOT)
   delete process.env.VITE_GATEWAY_ORIGIN
   delete process.env.VITE_PRODUCTION_PREFIX
+  delete process.env.VITE_SENTRY_DSN
   await buildInto(baseDir, path.join(ROOT, 'bench/baseline/vite.config.ts'))
 
   const browser = await chromium.launch({

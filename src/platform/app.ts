@@ -1,11 +1,8 @@
 // What the phone shell gives the app: platform, back key, quitting, status bar, orientation, splash.
-// Native-only calls are wrapped so that a browser build keeps running when a plugin rejects.
+// Native-only calls are wrapped so that a browser build keeps running when a plugin rejects. The plugins
+// are loaded on a phone only, when first used: a browser start-up never fetches them.
 
 import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
-import { StatusBar, Style } from '@capacitor/status-bar'
-import { ScreenOrientation } from '@capacitor/screen-orientation'
-import { SplashScreen } from '@capacitor/splash-screen'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -29,6 +26,7 @@ async function quietly(call: () => Promise<unknown>): Promise<void> {
 /** Subscribes to the hardware back key (phones only); returns the unsubscribe. */
 export async function onBackButton(fn: () => void): Promise<() => void> {
   if (!isNative()) return () => {}
+  const { App } = await import('@capacitor/app')
   const handle = await App.addListener('backButton', () => fn())
   return () => void handle.remove()
 }
@@ -53,30 +51,51 @@ export function exitApp(): void {
   window.__exitCalls = (window.__exitCalls ?? 0) + 1
   window.dispatchEvent(new Event('velmora:exit'))
   if (getPlatform() === 'android') {
-    void quietly(() => App.exitApp())
+    void quietly(async () => (await import('@capacitor/app')).App.exitApp())
     return
   }
   for (const fn of [...exitListeners]) fn()
 }
 
+const statusBar = async () => (await import('@capacitor/status-bar')).StatusBar
+
 /** Dark text on the default light bar; light text over pages whose own top is dark. */
 export async function setStatusBarStyle(text: 'dark' | 'light'): Promise<void> {
   if (!isNative()) return
-  await quietly(() => StatusBar.setStyle({ style: text === 'dark' ? Style.Light : Style.Dark }))
+  await quietly(async () => {
+    const { StatusBar, Style } = await import('@capacitor/status-bar')
+    await StatusBar.setStyle({ style: text === 'dark' ? Style.Light : Style.Dark })
+  })
 }
 
 /** The status bar is drawn over the app with the window's background colour behind it. */
 export async function setupStatusBar(): Promise<void> {
   if (!isNative()) return
-  await quietly(() => StatusBar.setOverlaysWebView({ overlay: true }))
-  await quietly(() => StatusBar.setBackgroundColor({ color: '#F8F8F8' }))
+  await quietly(async () => (await statusBar()).setOverlaysWebView({ overlay: true }))
+  await quietly(async () => (await statusBar()).setBackgroundColor({ color: '#F8F8F8' }))
   await setStatusBarStyle('dark')
 }
 
-export async function lockPortrait(): Promise<void> {
-  await quietly(() => ScreenOrientation.lock({ orientation: 'portrait' }))
+/** The browser's own orientation lock, which the plugin uses on the web as well. */
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>
 }
 
+export async function lockPortrait(): Promise<void> {
+  if (!isNative()) {
+    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined
+    await quietly(async () => orientation?.lock?.('portrait'))
+    return
+  }
+  await quietly(async () => {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+    await ScreenOrientation.lock({ orientation: 'portrait' })
+  })
+}
+
+/** Only a phone has a native splash screen. */
 export async function hideSplash(): Promise<void> {
-  await quietly(() => SplashScreen.hide())
+  if (!isNative()) return
+  await quietly(async () => (await import('@capacitor/splash-screen')).SplashScreen.hide())
 }

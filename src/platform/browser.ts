@@ -1,7 +1,8 @@
 // Pages outside the app's own view: the system browser (packages, store listing) and, on a phone, the in-app
-// browser for verification pages that refuse to be framed.
-import { InAppBrowser, DefaultWebViewOptions } from '@capacitor/inappbrowser'
+// browser for verification pages that refuse to be framed. The plugin is loaded when first used.
 import { isNative } from './app'
+
+const plugin = () => import('@capacitor/inappbrowser')
 
 /** Opens an address in the system browser; in a browser build, in a new window. */
 export async function openInSystemBrowser(url: string): Promise<void> {
@@ -10,6 +11,7 @@ export async function openInSystemBrowser(url: string): Promise<void> {
     return
   }
   try {
+    const { InAppBrowser } = await plugin()
     await InAppBrowser.openInExternalBrowser({ url })
   } catch {
     console.error('system browser failed')
@@ -27,6 +29,7 @@ export async function openInAppBrowser(
   const handles: { remove(): Promise<void> }[] = []
   const stop = () => handles.splice(0).forEach((h) => void h.remove())
   try {
+    const { InAppBrowser, DefaultWebViewOptions } = await plugin()
     handles.push(
       await InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
         if (e.url && onAddress(e.url)) {

@@ -1,7 +1,7 @@
 // Device identifier sent as the `imei` header. A phone reports its own; a browser keeps a random one of
-// ours, outside the "vm:" keys so that clearing the app's storage at log-out does not change it.
+// ours, outside the "vm:" keys so that clearing the app's storage at log-out does not change it. The
+// plugin is loaded on a phone only.
 import { Capacitor } from '@capacitor/core'
-import { Device } from '@capacitor/device'
 
 const BROWSER_KEY = 'vm-device-id'
 
@@ -25,6 +25,7 @@ function browserId(): string {
 async function readId(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return browserId()
   try {
+    const { Device } = await import('@capacitor/device')
     return (await Device.getId()).identifier
   } catch {
     // Without the plugin's answer the header still carries a stable value.

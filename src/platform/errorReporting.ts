@@ -1,6 +1,7 @@
 // Error reporting of production builds. Every error a page or component raises is sent with the route of
 // the page on top written before its stack. Reports never carry request bodies, tokens, phone numbers, ID
-// numbers or passwords. The client is loaded on demand so that it stays out of the entry chunk.
+// numbers or passwords. The client is loaded after start-up so that it stays out of the entry chunk and
+// off the way to the first page.
 import type { App } from 'vue'
 import { RELEASE_NAME, SENTRY_DSN } from '@/config'
 import { getCurrentPages } from '@/runtime'
@@ -78,18 +79,54 @@ export function scrubEvent<E extends EventLike>(event: E): E {
 }
 
 type Client = typeof import('@sentry/vue')
+
 let client: Client | null = null
 const waiting: { error: unknown; stack: string }[] = []
+let startClient: (() => void) | null = null
 
 function send(error: unknown, stack: string): void {
   if (!client) {
     if (waiting.length < 20) waiting.push({ error, stack })
+    // Something to send: no reason to wait for the first page any longer.
+    startClient?.()
     return
   }
   client.captureException(error, { extra: { stack } })
 }
 
-/** Sets the app's error handler and starts the reporting client with the endpoint and the release. */
+/** Set by the page stack once the first page is mounted. */
+export const FIRST_PAGE_MARK = 'velmora:first-page-ready'
+/** Longest wait for the first page (a privacy prompt may hold it back). */
+const FIRST_PAGE_WAIT = 10_000
+
+/** Runs fn once the first page is on screen (or after the longest wait), so start-up does not pay for it. */
+export function afterFirstPage(fn: () => void): void {
+  let done = false
+  let observer: PerformanceObserver | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    observer?.disconnect()
+    clearTimeout(timer)
+    // The page's first frame goes out before the client's code is fetched and evaluated.
+    setTimeout(fn, 0)
+  }
+  const timer = setTimeout(run, FIRST_PAGE_WAIT)
+  if (performance.getEntriesByName?.(FIRST_PAGE_MARK).length) return run()
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_PAGE_MARK).length) run()
+    })
+    observer.observe({ type: 'mark' })
+  } catch {
+    // no observer here: the timer still starts the client
+  }
+}
+
+/**
+ * Sets the app's error handler and starts the reporting client with the endpoint and the release. The
+ * client's code is loaded after the first page is shown, or at the first error; errors until then wait.
+ */
 export function initErrorReporting(app: App, dsn: string = SENTRY_DSN): void {
   app.config.errorHandler = (err) => {
     const route = topRoute()
@@ -104,20 +141,24 @@ export function initErrorReporting(app: App, dsn: string = SENTRY_DSN): void {
     send(error, stack)
   }
   if (!dsn) return
-  void import('@sentry/vue')
-    .then((sentry) => {
-      sentry.init({
-        app,
-        dsn,
-        release: RELEASE_NAME,
-        // Our handler above reports Vue errors; the client's own would send each twice.
-        attachErrorHandler: false,
-        attachProps: false,
-        beforeSend: (event) => scrubEvent(event),
-        beforeBreadcrumb: (crumb) => scrubValue(crumb) as typeof crumb,
+  startClient = () => {
+    startClient = null
+    void import('@sentry/vue')
+      .then((sentry) => {
+        sentry.init({
+          app,
+          dsn,
+          release: RELEASE_NAME,
+          // Our handler above reports Vue errors; the client's own would send each twice.
+          attachErrorHandler: false,
+          attachProps: false,
+          beforeSend: (event) => scrubEvent(event),
+          beforeBreadcrumb: (crumb) => scrubValue(crumb) as typeof crumb,
+        })
+        client = sentry
+        for (const { error, stack } of waiting.splice(0)) send(error, stack)
       })
-      client = sentry
-      for (const { error, stack } of waiting.splice(0)) send(error, stack)
-    })
-    .catch(() => console.warn('error reporting unavailable'))
+      .catch(() => console.warn('error reporting unavailable'))
+  }
+  afterFirstPage(() => startClient?.())
 }

@@ -1,8 +1,10 @@
 // Synchronous key-value storage the pages rely on. Values keep their type: each is kept as JSON text
 // under "vm:" + key. On a phone the token lives in the platform's secure storage instead; it is read into
-// memory once at start-up so that reads stay synchronous.
+// memory once at start-up so that reads stay synchronous. The secure-storage plugin is loaded on a phone
+// only.
 import { Capacitor } from '@capacitor/core'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+
+type Secure = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage']
 
 const PREFIX = 'vm:'
 const TOKEN_KEY = 'token'
@@ -20,6 +22,27 @@ function report(e: unknown): void {
   console.error('secure storage failed', e instanceof Error ? e.name : typeof e)
 }
 
+let secure: Secure | null = null
+let loadingSecure: Promise<Secure> | null = null
+
+function loadSecure(): Promise<Secure> {
+  return (loadingSecure ??= import('@aparajita/capacitor-secure-storage').then(
+    (m) => (secure = m.SecureStorage),
+  ))
+}
+
+// On a phone the token is read at start-up anyway: fetch the plugin at once.
+if (Capacitor.isNativePlatform()) void loadSecure().catch(report)
+
+/** Writes go out in the order they were made, also while the plugin is still loading. */
+function writeSecure(write: (s: Secure) => Promise<unknown>): void {
+  if (secure) {
+    write(secure).catch(report)
+    return
+  }
+  loadSecure().then(write).catch(report)
+}
+
 let reading: Promise<void> | null = null
 
 /** True once the token can be read synchronously (at once in a browser). */
@@ -30,7 +53,8 @@ export function storageReady(): boolean {
 /** Reads the secure entries into memory before the first page reads the token; callers share one read. */
 export function initStorage(): Promise<void> {
   if (storageReady()) return Promise.resolve()
-  return (reading ??= SecureStorage.get(TOKEN_KEY).then(
+  const read = (s: Secure) => s.get(TOKEN_KEY)
+  return (reading ??= (secure ? read(secure) : loadSecure().then(read)).then(
     (value) => {
       secureToken = value ?? ''
       secureReady = true
@@ -67,7 +91,7 @@ export function getStorageSync<T = any>(key: string): T | '' {
 export function setStorageSync(key: string, value: unknown): void {
   if (useSecure(key)) {
     secureToken = value ?? ''
-    SecureStorage.set(TOKEN_KEY, value as never).catch(report)
+    writeSecure((s) => s.set(TOKEN_KEY, value as never))
     return
   }
   // undefined would be written as nothing readable; store it as absent instead
@@ -78,7 +102,7 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   if (useSecure(key)) {
     secureToken = ''
-    SecureStorage.remove(TOKEN_KEY).catch(report)
+    writeSecure((s) => s.remove(TOKEN_KEY))
     return
   }
   localStorage.removeItem(PREFIX + key)

@@ -28,3 +28,20 @@ describe('toast and loading indicator', () => {
     await vi.waitFor(() => expect(texts()).toEqual(['第二条']))
   })
 })
+
+describe('calls made before the toast code has arrived', () => {
+  it('show the last toast only, and an indicator hidden again never appears', async () => {
+    vi.resetModules()
+    const early = await import('./toast')
+    early.showLoading('加载中')
+    early.toast('早一条')
+    early.toast('早二条')
+    early.hideLoading()
+    await vi.waitFor(() => expect(texts()).toContain('早二条'))
+    expect(texts()).not.toContain('早一条')
+    expect(shown('.van-toast--loading')).toHaveLength(0)
+    early.showLoading('提交中')
+    await vi.waitFor(() => expect(shown('.van-toast--loading')).toHaveLength(1))
+    early.hideLoading()
+  })
+})

@@ -1,9 +1,13 @@
 // Toasts and the modal loading indicator. They are separate vant instances so that a toast never
-// replaces the loading indicator and hiding the indicator never removes a toast.
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// replaces the loading indicator and hiding the indicator never removes a toast. The toast code and its
+// style are loaded at the first call, not at start-up; calls made while it loads are kept (the last toast,
+// and whether the indicator is still wanted) and shown once it is there.
+import type { ToastWrapperInstance } from 'vant'
 
-allowMultipleToast()
+type Kit = Pick<typeof import('vant'), 'showToast' | 'showLoadingToast'>
+
+let kit: Kit | null = null
+let loadingKit: Promise<void> | null = null
 
 let message: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
@@ -13,10 +17,38 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** What was asked for before the kit arrived; null when nothing is waiting. */
+let waitingToast: { title: string; options: ToastOptions } | null = null
+let waitingLoading: string | null = null
+
+function whenLoaded(): void {
+  loadingKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])
+    .then(([m]) => {
+      m.allowMultipleToast()
+      kit = m
+      // The indicator first: a toast asked for while loading sits above it, as it would have.
+      if (waitingLoading !== null) showLoading(waitingLoading)
+      if (waitingToast) toast(waitingToast.title, waitingToast.options)
+    })
+    .catch(() => {
+      // A later call tries again.
+      loadingKit = null
+    })
+    .finally(() => {
+      waitingToast = null
+      waitingLoading = null
+    })
+}
+
 export function toast(title: string, options: ToastOptions = {}): void {
-  // Like a system toast: a new one takes the place of the last.
+  if (!kit) {
+    // Like a system toast: a new one takes the place of the last.
+    waitingToast = { title, options }
+    whenLoaded()
+    return
+  }
   message?.close()
-  message = showToast({
+  message = kit.showToast({
     message: title,
     type: options.icon === 'success' ? 'success' : 'text',
     duration: options.duration ?? 2000,
@@ -25,14 +57,21 @@ export function toast(title: string, options: ToastOptions = {}): void {
 }
 
 export function showLoading(title = '加载中'): void {
+  if (!kit) {
+    waitingLoading = title
+    whenLoaded()
+    return
+  }
   if (loading) {
     loading.message = title
     return
   }
-  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  loading = kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {
+  // Also cancels an indicator that is still waiting for the kit.
+  waitingLoading = null
   loading?.close()
   loading = null
 }

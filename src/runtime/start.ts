@@ -18,8 +18,10 @@ export const testHandleEnabled = !(GATEWAY_ORIGIN + SERVICE_PATH).startsWith(PRO
 export function startRuntime(launchReady?: Promise<unknown>): void {
   installBackHandling()
   void setupStatusBar()
+  // Fetched while the launch runs, so that the handle is there as soon as the landing page is.
+  const handle = testHandleEnabled ? import('./testHandle') : null
   const begin = () => {
-    if (testHandleEnabled) void import('./testHandle').then((m) => m.installTestHandle())
+    void handle?.then((m) => m.installTestHandle())
     if (stackState.value.stack.length === 0) void relaunchUrl('/' + pageList[0].route)
   }
   if (launchReady) void launchReady.then(begin, begin)

@@ -132,6 +132,7 @@ test('shows the no-data picture when there is no notice, also after a refused pu
   gateway,
 }) => {
   await signIn(app, gateway, '13800000006')
+  await page.waitForFunction(() => Boolean((window as any).__stack))
   await page.evaluate(() => (window as any).__stack.reLaunch('/pages/message/message'))
   await expect(messages(page).getByText('暂无消息')).toBeVisible()
   await expect(cards(page)).toHaveCount(0)
