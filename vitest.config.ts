@@ -29,6 +29,10 @@ export default mergeConfig(
           extends: true,
           test: { name: 'gateway', include: ['gateway/**/*.test.ts'], environment: 'node' },
         },
+        {
+          extends: true,
+          test: { name: 'bench', include: ['bench/**/*.test.ts'], environment: 'node' },
+        },
       ],
     },
   }),

@@ -1,84 +1,82 @@
-// Start-up benchmark: cold loads of the app and of a minimal Vue + vant page, on a throttled phone
-// profile in headless Chromium. Reports medians, their ratio and the app's entry chunk; never fails.
-// Usage: npm run bench [-- --runs 15] [-- --test-build]
-// By default the app is built as a production build (what users start: error reporting, no debugging
-// console, no test handle) whose gateway is the bench's own server; --test-build measures the build the
-// browser tests use (debugging console and test handle included). The server answers every gateway call
-// with an empty success, as a reachable gateway does: a call failing at once would put an error toast
-// into the start-up that users never see. The production build reports errors to the bench's server too,
-// so that loading the reporting client is part of what is measured.
+// Start-up and page benchmark on a throttled phone profile in headless Chromium (375x667, DPR 2, touch,
+// CPU 4x slower, cache off). Reports figures beside their budgets; never fails on a budget.
+// Usage: npm run bench [-- --runs 21]
+//
+// - Starts: cold loads of the production build (error reporting, no debugging console, no test handle)
+//   signed out (registration entry) and signed in (home tab), and of a bare Vue + vant page, in rotation.
+//   Each start is timed to its first-page mark; the ratio is taken per round against that round's bare
+//   load, so that a noisy moment of the machine hits all three alike.
+// - Page push and heap: the build the browser tests use, whose test handle opens pages. Its debugging
+//   console is kept from loading: production has none.
+// Both builds talk to the stand-in gateway with its demo data, signed in as one seeded agent.
 
 import { build } from 'vite'
-import { chromium, type Browser } from 'playwright-core'
-import http from 'node:http'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
-import type { AddressInfo } from 'node:net'
+import { startGateway } from '../gateway/server.ts'
+import { routeModule } from './buildCheck.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const runsArg = process.argv.indexOf('--runs')
-const RUNS = Math.max(10, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 11 : 11)
-const TEST_BUILD = process.argv.includes('--test-build')
-const SERVICE_PREFIX = '/kivo-county-agent-app/'
-// Where the reporting client sends envelopes for a DSN of the form http://key@host/1.
-const REPORTS_PREFIX = '/api/'
+const RUNS = Math.max(21, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 21 : 21)
+const PUSH_ROUNDS = 5
+const HEAP_ROUNDS = 3
 const CPU_SLOWDOWN = 4
+const AGENT_PHONE = '13800000001'
+const SERVICE = '/kivo-county-agent-app/'
 // Both marks are set once the first page's component is mounted.
 const APP_MARK = 'velmora:first-page-ready'
 const BASE_MARK = 'bench:ready'
-const ENTRY_BUDGET_KB = 150
-const RATIO_BUDGET = 1.5
+const REGISTER = 'pages/register/register'
+const HOME = 'pages/index/index'
+// Built pages a signed-in agent opens from the settings.
+const PUSH_ROUTES = [
+  'pages/my/set/set',
+  'pages/my/set/aboutApp/aboutApp',
+  'pages/my/set/service/service',
+  'pages/my/set/changePassword/changePassword',
+  'pages/my/set/cancellation/cancellation',
+]
+const BUDGET = { registerRatio: 1.25, homeRatio: 2.0, firstOpenMs: 100, heapRatio: 1.5, entryKb: 75 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-}
+type Storage = Record<string, unknown>
+type Server = { url: string; close(): Promise<void> }
 
-/**
- * Static files of dir; gateway calls get `{ code: 0, data: null }` (no update, no reminder), error reports
- * an empty success.
- */
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent((req.url ?? '/').split('?')[0])
-    if (rel.startsWith(REPORTS_PREFIX)) {
-      req.resume()
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' })
-      res.end('{}')
-      return
-    }
-    if (rel.startsWith(SERVICE_PREFIX)) {
-      req.resume()
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify({ code: 0, message: 'ok', data: null }))
-      return
-    }
-    const file = path.join(dir, rel === '/' ? 'index.html' : rel)
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end()
-      return
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
-    fs.createReadStream(file).pipe(res)
+/** Every call of the stand-in's dev endpoints: a path with a query and no body is a read, the rest posts. */
+async function dev(server: Server, pathname: string, body?: unknown): Promise<any> {
+  const get = body === undefined && pathname.includes('?')
+  const res = await fetch(server.url + pathname, {
+    method: get ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: get ? undefined : JSON.stringify(body ?? {}),
   })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-        close: () => server.close(),
-      }),
-    ),
-  )
+  return res.json()
 }
 
-async function buildInto(outDir: string, configFile: string, root?: string): Promise<void> {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+/** Saved storage of a signed-in agent, as after a sign-in: the token and the agent's record. */
+async function signedIn(server: Server): Promise<Storage> {
+  const login = await dev(server, '/__dev/login', { phoneNumber: AGENT_PHONE })
+  if (login.code !== 0) throw new Error(`no seeded agent ${AGENT_PHONE}: ${login.message}`)
+  const token = login.data as string
+  const res = await fetch(`${server.url}${SERVICE}countyAgent/getById`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: '{}',
+  })
+  const userInfo = ((await res.json()) as { data: unknown }).data
+  return { token, appStoreState: { my: { userInfo } } }
+}
+
+async function buildInto(outDir: string, configFile: string, env: Record<string, string> = {}) {
+  Object.assign(process.env, env)
+  try {
+    await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const k of Object.keys(env)) delete process.env[k]
+  }
 }
 
 function entryChunkGzip(dir: string): number {
@@ -88,8 +86,12 @@ function entryChunkGzip(dir: string): number {
   return zlib.gzipSync(fs.readFileSync(path.join(dir, src))).length
 }
 
-/** Milliseconds from navigation start to the page's ready mark, in a fresh (cold) context. */
-async function coldLoad(browser: Browser, url: string, mark: string): Promise<number> {
+/** A fresh context on the phone profile with the throttled CPU and no cache; storage seeded as the app's. */
+async function phone(
+  browser: Browser,
+  storage: Storage,
+  opts: { noDebugConsole?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -97,22 +99,154 @@ async function coldLoad(browser: Browser, url: string, mark: string): Promise<nu
     hasTouch: true,
     locale: 'zh-CN',
   })
+  if (opts.noDebugConsole) await context.route(/\/vconsole[^/]*\.js$/, (r) => r.abort())
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('vm:' + k, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** Opens url and waits for mark; returns its time and the route of the first page shown. */
+async function startPage(page: Page, url: string, mark: string): Promise<{ ms: number; route: string }> {
+  await page.goto(url, { waitUntil: 'commit' })
+  const handle = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    mark,
+    { timeout: 60_000, polling: 50 },
+  )
+  const ms = (await handle.jsonValue()) as number
+  const route = await page.evaluate(
+    () => document.querySelector<HTMLElement>('section.vm-page[data-route]')?.dataset.route ?? '',
+  )
+  return { ms, route }
+}
+
+/** Milliseconds from navigation start to the first-page mark, in a fresh context; checks the landing page. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  mark: string,
+  storage: Storage,
+  landing?: string,
+): Promise<number> {
+  const { context, page } = await phone(browser, storage)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(url, { waitUntil: 'commit' })
-    const handle = await page.waitForFunction(
-      (name) => performance.getEntriesByName(name)[0]?.startTime,
-      mark,
-      { timeout: 60_000, polling: 50 },
-    )
-    return (await handle.jsonValue()) as number
+    const { ms, route } = await startPage(page, url, mark)
+    if (landing && route !== landing)
+      throw new Error(`the start landed on ${route || 'nothing'}, not ${landing}`)
+    return ms
   } finally {
     await context.close()
   }
+}
+
+/** Starts the test build signed in and waits until the home tab has loaded what it asks for. */
+async function settledHome(browser: Browser, url: string, storage: Storage) {
+  const opened = await phone(browser, storage, { noDebugConsole: true })
+  const { route } = await startPage(opened.page, url, APP_MARK)
+  if (route !== HOME) throw new Error(`the signed-in start landed on ${route || 'nothing'}`)
+  await opened.page.waitForFunction(() => Boolean(window.__stack))
+  await opened.page.waitForLoadState('networkidle')
+  return opened
+}
+
+/** Pushes route through the test handle; milliseconds until the new page's content has been painted. */
+function push(page: Page, route: string): Promise<number> {
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  return page.evaluate((target) => {
+    const before = new Set(
+      [...document.querySelectorAll<HTMLElement>('section.vm-page')].map((s) => s.dataset.pageId),
+    )
+    const t0 = performance.now()
+    return new Promise<number>((resolve, reject) => {
+      const seen = new MutationObserver(() => {
+        const shown = [
+          ...document.querySelectorAll<HTMLElement>(`section.vm-page[data-route="${target}"]`),
+        ].some(
+          (s) =>
+            !before.has(s.dataset.pageId) &&
+            s.style.display !== 'none' &&
+            Boolean(s.querySelector('.vm-page__content > *')),
+        )
+        if (!shown) return
+        seen.disconnect()
+        // A task queued from the next frame runs once that frame has been painted.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+      })
+      seen.observe(document.body, { subtree: true, childList: true, attributes: true })
+      window.__stack!.open('/' + target).catch(reject)
+    })
+  }, route)
+}
+
+/** Waits for a frame and then for the main thread to be idle. */
+async function idle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: 2000 }))),
+  )
+}
+
+/** Goes back to the page below and waits until the browser is idle again. */
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.__stack!.back())
+  await idle(page)
+}
+
+/** First and second open of each route, in one session per round. */
+async function pagePushes(browser: Browser, url: string, storage: Storage) {
+  const first = new Map<string, number[]>(PUSH_ROUTES.map((r) => [r, []]))
+  const second = new Map<string, number[]>(PUSH_ROUTES.map((r) => [r, []]))
+  for (let i = 0; i < PUSH_ROUNDS; i++) {
+    const { context, page } = await settledHome(browser, url, storage)
+    try {
+      for (const route of PUSH_ROUTES) {
+        first.get(route)!.push(await push(page, route))
+        await back(page)
+        second.get(route)!.push(await push(page, route))
+        await back(page)
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  return { first, second }
+}
+
+/** Used JS heap after a garbage collection with 1, 10 and 30 pages on the stack. */
+async function heaps(browser: Browser, url: string, storage: Storage): Promise<number[][]> {
+  const rounds: number[][] = []
+  for (let i = 0; i < HEAP_ROUNDS; i++) {
+    const { context, page } = await settledHome(browser, url, storage)
+    try {
+      const cdp = await context.newCDPSession(page)
+      const sizes: number[] = []
+      let depth = 1
+      for (const target of [1, 10, 30]) {
+        while (depth < target) {
+          await push(page, PUSH_ROUTES[depth % PUSH_ROUTES.length])
+          await idle(page)
+          depth++
+        }
+        await page.waitForLoadState('networkidle')
+        const stacked = await page.evaluate(() => window.__stack!.records().length)
+        if (stacked !== target) throw new Error(`${stacked} pages on the stack, expected ${target}`)
+        await cdp.send('HeapProfiler.collectGarbage')
+        await cdp.send('HeapProfiler.collectGarbage')
+        sizes.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize)
+      }
+      rounds.push(sizes)
+    } finally {
+      await context.close()
+    }
+  }
+  return rounds
 }
 
 function median(values: number[]): number {
@@ -121,71 +255,142 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
+const ms = (v: number) => `${v.toFixed(0)} ms`
+const times = (v: number) => `${v.toFixed(2)}x`
+const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`
+
+function table(rows: [string, string, string?, boolean?][]): string {
+  const w0 = Math.max(...rows.map((r) => r[0].length))
+  const w1 = Math.max(...rows.map((r) => r[1].length))
+  return rows
+    .map(([name, value, budget, ok]) =>
+      [
+        name.padEnd(w0),
+        value.padStart(w1),
+        budget ? `budget ${budget.padEnd(9)} ${ok ? 'ok' : 'OVER BUDGET'}` : '',
+      ].join('  '),
+    )
+    .join('\n')
+}
+
 async function main() {
+  for (const r of PUSH_ROUTES)
+    if (!fs.existsSync(path.join(ROOT, routeModule(r)))) throw new Error(`${r} is not a built page`)
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'))
-  const appDir = path.join(tmp, 'app')
-  const baseDir = path.join(tmp, 'baseline')
-  // Both servers listen before the build: the app's gateway address is its own server's.
-  const app = await serve(appDir)
-  const base = await serve(baseDir)
-  console.log(`building the app (${TEST_BUILD ? 'test' : 'production'} build) and the baseline …`)
-  if (!TEST_BUILD) {
-    process.env.VITE_GATEWAY_ORIGIN = app.url
-    process.env.VITE_PRODUCTION_PREFIX = app.url.replace(/\/$/, '')
-    process.env.VITE_SENTRY_DSN = app.url.replace('://', '://bench@') + '1'
-  }
-  await buildInto(appDir, path.join(ROOT, 'vite.config.ts'), ROOT)
-  delete process.env.VITE_GATEWAY_ORIGIN
-  delete process.env.VITE_PRODUCTION_PREFIX
-  delete process.env.VITE_SENTRY_DSN
-  await buildInto(baseDir, path.join(ROOT, 'bench/baseline/vite.config.ts'))
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
-  const appTimes: number[] = []
-  const baseTimes: number[] = []
+  const dirs = { prod: path.join(tmp, 'app'), test: path.join(tmp, 'test'), base: path.join(tmp, 'baseline') }
+  for (const d of Object.values(dirs)) fs.mkdirSync(d)
+  const servers: Server[] = []
+  let browser: Browser | null = null
   try {
-    // One unrecorded load of each warms the browser; then interleaved, each side first in every other
-    // round, so that a noisy moment of the machine hits both sides alike.
-    await coldLoad(browser, app.url, APP_MARK)
-    await coldLoad(browser, base.url, BASE_MARK)
-    for (let i = 0; i < RUNS; i++) {
-      const app1 = i % 2 === 0
-      if (app1) appTimes.push(await coldLoad(browser, app.url, APP_MARK))
-      baseTimes.push(await coldLoad(browser, base.url, BASE_MARK))
-      if (!app1) appTimes.push(await coldLoad(browser, app.url, APP_MARK))
-    }
-  } finally {
-    await browser.close()
-    app.close()
-    base.close()
-  }
+    // The servers listen before the builds: the production build names its gateway's address.
+    const prod = await startGateway({ dev: true, appDir: dirs.prod })
+    servers.push(prod)
+    const test = await startGateway({ dev: true, appDir: dirs.test })
+    servers.push(test)
+    const base = await startGateway({ appDir: dirs.base })
+    servers.push(base)
 
-  const appMedian = median(appTimes)
-  const baseMedian = median(baseTimes)
-  const ratio = appMedian / baseMedian
-  const entryKb = entryChunkGzip(appDir) / 1024
-  const baseEntryKb = entryChunkGzip(baseDir) / 1024
-  const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
-  console.log(
-    `cold loads: ${RUNS} each, CPU slowed ${CPU_SLOWDOWN}x, phone profile 375x667, ${TEST_BUILD ? 'test' : 'production'} build`,
-  )
-  console.log(`app       median ${appMedian.toFixed(1)} ms  (${appTimes.map((t) => t.toFixed(0)).join(' ')})`)
-  console.log(
-    `baseline  median ${baseMedian.toFixed(1)} ms  (${baseTimes.map((t) => t.toFixed(0)).join(' ')})`,
-  )
-  console.log(`ratio     ${ratio.toFixed(2)}  (budget < ${RATIO_BUDGET}: ${verdict(ratio < RATIO_BUDGET)})`)
-  console.log(
-    `entry chunk gzip ${entryKb.toFixed(1)} KB (budget < ${ENTRY_BUDGET_KB} KB: ${verdict(entryKb < ENTRY_BUDGET_KB)}); baseline ${baseEntryKb.toFixed(1)} KB`,
-  )
-  fs.rmSync(tmp, { recursive: true, force: true })
+    console.log('building the production app, the test app and the bare page …')
+    await buildInto(dirs.prod, path.join(ROOT, 'vite.config.ts'), {
+      VITE_GATEWAY_ORIGIN: prod.url + '/',
+      VITE_PRODUCTION_PREFIX: prod.url,
+      // Reports go to the stand-in, which refuses them: loading the client is what is measured.
+      VITE_SENTRY_DSN: prod.url.replace('://', '://bench@') + '/1',
+    })
+    await buildInto(dirs.test, path.join(ROOT, 'vite.config.ts'))
+    await buildInto(dirs.base, path.join(ROOT, 'bench/baseline/vite.config.ts'))
+    const prodStorage = await signedIn(prod)
+    const testStorage = await signedIn(test)
+
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    const b = browser
+    const loads = {
+      out: () => coldLoad(b, prod.url + '/', APP_MARK, {}, REGISTER),
+      in: () => coldLoad(b, prod.url + '/', APP_MARK, prodStorage, HOME),
+      base: () => coldLoad(b, base.url + '/', BASE_MARK, {}),
+    }
+    const kinds = ['out', 'in', 'base'] as const
+    const t: Record<(typeof kinds)[number], number[]> = { out: [], in: [], base: [] }
+    console.log(`${RUNS} rounds of cold loads (signed out, signed in, bare page in rotation) …`)
+    // One unrecorded load of each warms the browser and the servers.
+    for (const k of kinds) await loads[k]()
+    for (let i = 0; i < RUNS; i++)
+      for (let j = 0; j < kinds.length; j++) {
+        const k = kinds[(i + j) % kinds.length]
+        t[k].push(await loads[k]())
+      }
+
+    console.log(`page push: ${PUSH_ROUNDS} sessions, first and second open of ${PUSH_ROUTES.length} pages …`)
+    const pushes = await pagePushes(browser, test.url + '/', testStorage)
+    console.log(`heap: ${HEAP_ROUNDS} sessions with 1, 10 and 30 pages stacked …`)
+    const heap = await heaps(browser, test.url + '/', testStorage)
+
+    const ratioOut = median(t.out.map((v, i) => v / t.base[i]))
+    const ratioIn = median(t.in.map((v, i) => v / t.base[i]))
+    const heapAt = [0, 1, 2].map((k) => median(heap.map((r) => r[k])))
+    const heapRatio = median(heap.map((r) => r[2] / r[0]))
+    const entryKb = entryChunkGzip(dirs.prod) / 1024
+    const firstOpens = PUSH_ROUTES.map((r) => median(pushes.first.get(r)!))
+    const rows: [string, string, string?, boolean?][] = [
+      ['registration start, median first-page mark', ms(median(t.out))],
+      [
+        '  median of per-round ratios to the bare page',
+        times(ratioOut),
+        `<= ${times(BUDGET.registerRatio)}`,
+        ratioOut <= BUDGET.registerRatio,
+      ],
+      ['signed-in home start, median first-page mark', ms(median(t.in))],
+      [
+        '  median of per-round ratios to the bare page',
+        times(ratioIn),
+        `<= ${times(BUDGET.homeRatio)}`,
+        ratioIn <= BUDGET.homeRatio,
+      ],
+      ['bare Vue + vant page, median ready mark', ms(median(t.base))],
+      ...PUSH_ROUTES.flatMap((r, k): [string, string, string?, boolean?][] => [
+        [
+          `first open painted, ${r}`,
+          ms(firstOpens[k]),
+          `<= ${BUDGET.firstOpenMs} ms`,
+          firstOpens[k] <= BUDGET.firstOpenMs,
+        ],
+        [`  second open`, ms(median(pushes.second.get(r)!))],
+      ]),
+      ['JS heap, 1 page', mb(heapAt[0])],
+      ['JS heap, 10 pages', mb(heapAt[1])],
+      ['JS heap, 30 pages', mb(heapAt[2])],
+      [
+        '  30 pages against 1 (median per session)',
+        times(heapRatio),
+        `<= ${times(BUDGET.heapRatio)}`,
+        heapRatio <= BUDGET.heapRatio,
+      ],
+      ['entry chunk gzip', `${entryKb.toFixed(1)} KB`, `<= ${BUDGET.entryKb} KB`, entryKb <= BUDGET.entryKb],
+      ['bare page entry chunk gzip', `${(entryChunkGzip(dirs.base) / 1024).toFixed(1)} KB`],
+    ]
+    console.log(
+      `\nproduction build for the starts, test build for pages and heap; phone profile 375x667, CPU ${CPU_SLOWDOWN}x, cache off`,
+    )
+    console.log(table(rows))
+    const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(' ')
+    console.log(
+      `\nsigned out (ms): ${list(t.out)}\nsigned in  (ms): ${list(t.in)}\nbare page  (ms): ${list(t.base)}`,
+    )
+  } finally {
+    await browser?.close()
+    await Promise.all(servers.map((s) => s.close()))
+    fs.rmSync(tmp, { recursive: true, force: true })
+  }
 }
 
 main().catch((err) => {

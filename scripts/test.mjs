@@ -40,6 +40,8 @@ if (existsSync('test-results/vitest.json')) {
 } else failed++
 
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
+// What the first page needs from the build (bench/buildCheck.ts holds its limits).
+if (!step('build check', 'npx', ['tsx', 'bench/checkBuild.ts'])) failed++
 if (built) {
   step('browser tests', 'npx', ['playwright', 'test'])
   if (existsSync('test-results/e2e.json')) {
