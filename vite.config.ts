@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import path from 'node:path'
@@ -35,7 +36,13 @@ const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8091)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    // Icons are imported one by one (`~icons/tabler/…`) and compiled into small components at build time.
+    Icons({ compiler: 'vue3' }),
+    staticFolder(),
+  ],
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.
     dedupe: ['@capacitor/core'],

@@ -6,8 +6,15 @@
     return u && u.charAt(u.length - 1) !== '/' ? u + '/' : u || ''
   }
   var pictures = slash(s.staticHost)
-  document.body.style.backgroundImage = 'url("' + pictures + 'county-agent/app/vmjxbackground.png")'
-  document.getElementById('header').src = pictures + 'county-agent/app/vmjxAppHeader.png'
+  // Our own drawings lie beneath the hosted pictures and show whenever the host has none to give.
+  document.body.style.backgroundImage =
+    'url("' + pictures + 'county-agent/app/vmjxbackground.png"), url("./background.svg")'
+  var header = document.getElementById('header')
+  header.onerror = function () {
+    header.onerror = null
+    header.src = './header.svg'
+  }
+  header.src = pictures + 'county-agent/app/vmjxAppHeader.png'
   document.getElementById('ios').href = s.appStoreUrl || '#'
   document.getElementById('slogan').textContent = s.slogan || ''
 
