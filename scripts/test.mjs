@@ -41,6 +41,7 @@ if (existsSync('test-results/vitest.json')) {
 
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
 if (built) {
+  if (!step('phone projects in step', 'node', ['scripts/cap.mjs', '--check'])) failed++
   step('browser tests', 'npx', ['playwright', 'test'])
   if (existsSync('test-results/e2e.json')) {
     const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'))
