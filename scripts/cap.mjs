@@ -14,14 +14,13 @@ function cap(args, options = {}) {
   return spawnSync('npx', [...npx, 'cap', ...args], { encoding: 'utf8', ...options })
 }
 
-// Fetch first, on its own, so that a registry outage reads as one and not as a failed sync.
+// Fetch first, on its own, so that a registry outage reads as one and not as a failed sync (npm retries itself).
 function ensureCli() {
-  let r
-  for (let attempt = 1; attempt <= 2; attempt++) {
-    r = cap(['--version'], { stdio: ['ignore', 'pipe', 'pipe'] })
-    if (r.status === 0 && r.stdout.trim() === CLI) return
-  }
-  const why = (r.error?.message ?? r.stderr ?? '').trim().split('\n').slice(-5).join('\n')
+  const r = cap(['--version'], { stdio: ['ignore', 'pipe', 'pipe'] })
+  if (r.status === 0 && r.stdout.trim() === CLI) return
+  const lines = (r.error?.message ?? r.stderr ?? '').trim().split('\n')
+  const key = lines.filter((l) => /^npm error (code|errno|network|notarget|404)|request to .* failed/.test(l))
+  const why = (key.length ? key : lines.slice(-5)).join('\n')
   console.error(
     `Could not start the Capacitor CLI ${CLI} under Node ${NODE} (both come from the npm registry).\n${why}`,
   )
