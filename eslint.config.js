@@ -13,6 +13,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'src/static/**',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,

@@ -43,6 +43,7 @@ const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
 // What the first page needs from the build (bench/buildCheck.ts holds its limits).
 if (!step('build check', 'npx', ['tsx', 'bench/checkBuild.ts'])) failed++
 if (built) {
+  if (!step('phone projects in step', 'node', ['scripts/cap.mjs', '--check'])) failed++
   step('browser tests', 'npx', ['playwright', 'test'])
   if (existsSync('test-results/e2e.json')) {
     const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'))
