@@ -150,7 +150,7 @@ describe('the stand-in gateway routes every path', () => {
     const phoneNumber = demoSeed().agents[0].phoneNumber
     const login = await app.request('/__dev/login', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Velmora-Dev': '1' },
       body: JSON.stringify({ phoneNumber }),
     })
     const token = ((await login.json()) as { data: string }).data
@@ -227,7 +227,7 @@ describe('the stand-in gateway refuses bad request data with a business error', 
         // a fresh session for each call: a cancellation or password change ends the previous one
         const login = await app.request('/__dev/login', {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', 'X-Velmora-Dev': '1' },
           body: JSON.stringify({ phoneNumber }),
         })
         const token = ((await login.json()) as { data: string }).data

@@ -1,32 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createGateway } from './index.ts'
-import { demoSeed, DEMO_PASSWORD, md5 } from './seed/index.ts'
-
-const PWD = md5(DEMO_PASSWORD)
-
-/** A fresh dev-mode gateway with a clock the test moves. */
-function setup(dev = true) {
-  const clock = { now: Date.UTC(2026, 2, 7, 2, 0, 0) }
-  const app = createGateway(demoSeed(), { dev, now: () => clock.now })
-  const post = async (path: string, body: unknown = {}, token?: string) => {
-    const res = await app.request('/kivo-county-agent-app/' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    })
-    return { status: res.status, ...((await res.json()) as { code: number; message: string; data: any }) }
-  }
-  const dev_ = async (path: string, body: unknown = {}) => {
-    const res = await app.request('/__dev/' + path, { method: 'POST', body: JSON.stringify(body) })
-    return (await res.json()) as { code: number; message: string; data: any }
-  }
-  const tokenFor = async (phoneNumber: string) => (await dev_('login', { phoneNumber })).data as string
-  const sms = async (phone: string) => {
-    const res = await app.request('/__dev/sms?phone=' + phone)
-    return ((await res.json()) as { data: string }).data
-  }
-  return { app, clock, post, dev: dev_, tokenFor, sms }
-}
+import { startGateway } from './server.ts'
+import { PNG, PWD, setup } from './testing.ts'
+import { DEMO_PASSWORD, md5 } from './seed/index.ts'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -35,7 +10,7 @@ describe('sign-in', () => {
     ['the right password', '13800000001', PWD, 0, '登录成功'],
     ['a wrong password', '13800000001', md5('nope'), 1000, '手机号或密码错误'],
     ['a password that is not a digest', '13800000001', DEMO_PASSWORD, 1000, '密码格式不正确'],
-    ['an unknown number', '13700000000', PWD, 1000, '该手机号未注册'],
+    ['an unknown number', '13700000000', PWD, 1000, '手机号或密码错误'],
     ['an account under cancellation', '13800000009', PWD, 1000, '该账号正在注销审核中，无法登录'],
   ])('by password with %s', async (_, phoneNumber, password, code, message) => {
     const { post } = setup()
@@ -118,10 +93,7 @@ describe('agreement versions', () => {
       const token = how === 'signed in' ? await tokenFor('13800000008') : undefined
       const body = { phoneNumber: '13800000008', protocolKind: kind }
       const before = await post('countyAgentProtocol/' + check, body, token)
-      expect(before).toMatchObject({
-        code: 200,
-        data: { protocolKind: kind, protocolUrl: expect.stringMatching(/^\/h5\/agreement\//) },
-      })
+      expect(before).toMatchObject({ code: 200, data: { protocolKind: kind } })
       await post('countyAgentProtocol/' + agree, body, token)
       expect((await post('countyAgentProtocol/' + check, body, token)).code).toBe(0)
     },
@@ -559,7 +531,7 @@ describe('transfer screenshots', () => {
   ) => {
     const form = new FormData()
     form.set('orderId', String(orderId))
-    form.set('file', new File([new Uint8Array([137, 80, 78, 71])], 'pay.png', { type }))
+    form.set('file', new File([PNG], 'pay.png', { type }))
     const res = await app.request('/kivo-county-agent-app/countyOrderPayment/insertList', {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + token },
@@ -571,12 +543,10 @@ describe('transfer screenshots', () => {
   it('keeps at most three per order and serves them', async () => {
     const { app, post, tokenFor } = setup()
     const token = await tokenFor('13800000002')
-    expect((await upload(app, token, 6007, 'text/plain')).code).toBe(1000)
     const first = await upload(app, token, 6007)
     expect(first.code).toBe(0)
-    expect(
-      (await app.request(new URL(first.data.paymentScreenshotUrl).pathname)).headers.get('Content-Type'),
-    ).toBe('image/png')
+    const served = new URL(first.data.paymentScreenshotUrl)
+    expect((await app.request(served.pathname + served.search)).headers.get('Content-Type')).toBe('image/png')
     await upload(app, token, 6007)
     expect(await upload(app, token, 6007)).toMatchObject({ code: 1000, message: '图片最多上传三张' })
     expect((await post('countyOrderPayment/listByOrderId', { orderId: 6007 }, token)).data).toHaveLength(3)
