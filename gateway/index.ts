@@ -106,6 +106,11 @@ function queryRecord(c: Context): Record<string, string | string[]> {
   return Object.fromEntries(Object.entries(c.req.queries()).map(([k, v]) => [k, v.length === 1 ? v[0] : v]))
 }
 
+const states = new WeakMap<Hono, Holder>()
+
+/** The live state behind a gateway (tests compare it around refused calls). */
+export const stateOf = (app: Hono): State | undefined => states.get(app)?.state
+
 export function createGateway(seed: Seed = demoSeed(), options: GatewayOptions = {}): Hono {
   const fresh = () => createState(seed, { now: options.now, dev: options.dev, limits: options.limits })
   const holder: Holder = {
@@ -119,6 +124,7 @@ export function createGateway(seed: Seed = demoSeed(), options: GatewayOptions =
   const table: RouteTable<State> = { ...routes, ...options.routes }
   const staticHost = options.staticHost?.replace(/\/?$/, '/')
   const app = new Hono()
+  states.set(app, holder)
 
   const allow = cors({
     origin: '*',

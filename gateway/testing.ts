@@ -16,9 +16,9 @@ export interface CallOptions {
   address?: string
 }
 
-export function setup(dev = true, options: GatewayOptions = {}) {
+export function setup(dev = true, options: GatewayOptions = {}, seed = demoSeed()) {
   const clock = { now: Date.UTC(2026, 2, 7, 2, 0, 0) }
-  const app = createGateway(demoSeed(), { dev, now: () => clock.now, ...options })
+  const app = createGateway(seed, { dev, now: () => clock.now, ...options })
   const post = async (path: string, body: unknown = {}, token?: string, opts: CallOptions = {}) => {
     const res = await app.request(
       '/kivo-county-agent-app/' + path,
