@@ -1,25 +1,19 @@
 // Dev-only endpoints: the company's side of the business, which has no screen in the app, plus what the
 // browser tests need (fresh seed, sign-in without the login page, SMS codes, test switches).
 import { Hono, type Context } from 'hono'
+import { readJson } from './body.ts'
 import { addDeliver, confirmPayment } from './domain.ts'
 import { BusinessError, check, fail, id, int, ok, phone, type Reply } from './kit.ts'
 import type { Holder } from './index.ts'
 import { agentByPhone, signIn } from './state.ts'
 import { readSwitch } from './switches.ts'
 
-async function json(c: Context): Promise<Record<string, any>> {
-  const text = await c.req.text()
-  if (!text) return {}
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    throw new BusinessError(1000, '请求数据格式错误')
-  }
-}
-
 export function devRoutes(holder: Holder): Hono {
   const dev = new Hono()
+  const json = async (c: Context): Promise<Record<string, any>> => {
+    const v = await readJson(c.req.raw, holder.state.limits.jsonBytes)
+    return v && typeof v === 'object' ? (v as Record<string, any>) : {}
+  }
   const answer = (fn: (c: Context) => Reply | Promise<Reply>) => async (c: Context) => {
     try {
       return c.json(await fn(c))

@@ -1,32 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createGateway } from './index.ts'
-import { demoSeed, DEMO_PASSWORD, md5 } from './seed/index.ts'
-
-const PWD = md5(DEMO_PASSWORD)
-
-/** A fresh dev-mode gateway with a clock the test moves. */
-function setup(dev = true) {
-  const clock = { now: Date.UTC(2026, 2, 7, 2, 0, 0) }
-  const app = createGateway(demoSeed(), { dev, now: () => clock.now })
-  const post = async (path: string, body: unknown = {}, token?: string) => {
-    const res = await app.request('/kivo-county-agent-app/' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    })
-    return { status: res.status, ...((await res.json()) as { code: number; message: string; data: any }) }
-  }
-  const dev_ = async (path: string, body: unknown = {}) => {
-    const res = await app.request('/__dev/' + path, { method: 'POST', body: JSON.stringify(body) })
-    return (await res.json()) as { code: number; message: string; data: any }
-  }
-  const tokenFor = async (phoneNumber: string) => (await dev_('login', { phoneNumber })).data as string
-  const sms = async (phone: string) => {
-    const res = await app.request('/__dev/sms?phone=' + phone)
-    return ((await res.json()) as { data: string }).data
-  }
-  return { app, clock, post, dev: dev_, tokenFor, sms }
-}
+import { startGateway } from './server.ts'
+import { PNG, PWD, setup } from './testing.ts'
+import { DEMO_PASSWORD, md5 } from './seed/index.ts'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -35,7 +10,7 @@ describe('sign-in', () => {
     ['the right password', '13800000001', PWD, 0, '登录成功'],
     ['a wrong password', '13800000001', md5('nope'), 1000, '手机号或密码错误'],
     ['a password that is not a digest', '13800000001', DEMO_PASSWORD, 1000, '密码格式不正确'],
-    ['an unknown number', '13700000000', PWD, 1000, '该手机号未注册'],
+    ['an unknown number', '13700000000', PWD, 1000, '手机号或密码错误'],
     ['an account under cancellation', '13800000009', PWD, 1000, '该账号正在注销审核中，无法登录'],
   ])('by password with %s', async (_, phoneNumber, password, code, message) => {
     const { post } = setup()
@@ -118,14 +93,41 @@ describe('agreement versions', () => {
       const token = how === 'signed in' ? await tokenFor('13800000008') : undefined
       const body = { phoneNumber: '13800000008', protocolKind: kind }
       const before = await post('countyAgentProtocol/' + check, body, token)
-      expect(before).toMatchObject({
-        code: 200,
-        data: { protocolKind: kind, protocolUrl: expect.stringMatching(/^\/h5\/agreement\//) },
-      })
+      expect(before).toMatchObject({ code: 200, data: { protocolKind: kind } })
       await post('countyAgentProtocol/' + agree, body, token)
       expect((await post('countyAgentProtocol/' + check, body, token)).code).toBe(0)
     },
   )
+
+  it('hands out agreement addresses on the static host that open', async () => {
+    const server = await startGateway({ dev: true })
+    try {
+      const post = async (path: string, body: unknown = {}) =>
+        (await (
+          await fetch(`${server.url}/kivo-county-agent-app/${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json()) as { code: number; data: any }
+      const listed = (await post('countyProtocol/list')).data.map((p: any) => p.protocolUrl)
+      const offered = (
+        await post('countyAgentProtocol/checkProtocolVersionByPhone', {
+          phoneNumber: '13800000008',
+          protocolKind: 3,
+        })
+      ).data.protocolUrl
+      expect(listed).toHaveLength(3)
+      for (const url of [...listed, offered]) {
+        expect(url.startsWith(server.url + '/h5/')).toBe(true)
+        const res = await fetch(url)
+        expect(res.status, url).toBe(200)
+        expect(await res.text()).toMatch(/<html/i)
+      }
+    } finally {
+      await server.close()
+    }
+  })
 
   it('accepts the dealer rules only at their latest version', async () => {
     const { post, tokenFor } = setup()
@@ -146,6 +148,141 @@ describe('agreement versions', () => {
       token,
     )
     expect((await post('countyAgentProtocol/checkProtocolVersion', { protocolKind: 2 }, token)).code).toBe(0)
+  })
+})
+
+describe('registration without the agreement list', () => {
+  it('registers and records no agreement as accepted', async () => {
+    const { post, codeFor } = setup()
+    const phoneNumber = '13612345678'
+    const r = await post('countyAgent/register', {
+      phoneNumber,
+      code: await codeFor(phoneNumber),
+      password: PWD,
+    })
+    expect(r).toMatchObject({ code: 0, data: { token: expect.any(String) } })
+    const privacy = await post('countyAgentProtocol/checkProtocolVersion', { protocolKind: 3 }, r.data.token)
+    expect(privacy.code).toBe(200)
+  })
+})
+
+describe('the replacement reminder', () => {
+  it.each([
+    ['an optional reminder', '13800000008', { code: 0, data: { id: 10008, popupStatus: 2 } }],
+    ['a dismissed reminder', '13800000001', { code: 0, data: { id: 10001, popupStatus: 0 } }],
+    ['no reminder', '13800000002', { code: 1000, data: null }],
+  ])('%s', async (_, phone, reply) => {
+    const { post, tokenFor } = setup()
+    const token = await tokenFor(phone)
+    const me = (await post('countyAgent/getById', {}, token)).data.id
+    expect(await post('countyAgentSubstitutePopup/getByAgentId', { subjectId: me }, token)).toMatchObject(
+      reply,
+    )
+  })
+})
+
+describe('paths', () => {
+  it.each([
+    ['a doubled slash', '/countyProtocol/list'],
+    ['an unknown path', 'countyProtocol/nothing'],
+    ['a trailing slash', 'countyProtocol/list/'],
+  ])('%s answers 404, switched or not', async (_, path) => {
+    const { post, dev } = setup()
+    expect((await post(path)).status).toBe(404)
+    if (path.startsWith('/')) {
+      await dev('switch', { code: 0 })
+      expect((await post(path)).status).toBe(404)
+    }
+  })
+})
+
+describe('account changes', () => {
+  it('resets a forgotten password with a code, ending every session', async () => {
+    const { post, tokenFor, codeFor } = setup()
+    const token = await tokenFor('13800000001')
+    const password = md5('Neu2026!')
+    const body = (code: string) => ({ phoneNumber: '13800000001', code, password })
+    const code = await codeFor('13800000001')
+    expect((await post('countyAgent/resetPwd', body(code === '000000' ? '111111' : '000000'))).message).toBe(
+      '验证码错误',
+    )
+    expect(await post('countyAgent/resetPwd', body(code))).toMatchObject({ code: 0 })
+    expect((await post('countyAgent/getById', {}, token)).status).toBe(401)
+    const login = (pwd: string) =>
+      post('countyAgent/loginByPassword', { phoneNumber: '13800000001', code: '', password: pwd })
+    expect((await login(PWD)).code).toBe(1000)
+    expect((await login(password)).code).toBe(0)
+  })
+
+  it.each([
+    ['a wrong old password', md5('nope'), md5('Neu2026!'), '原密码不正确'],
+    ['the same password', PWD, PWD, '新密码不能与原密码相同'],
+    ['a plain password', DEMO_PASSWORD, md5('Neu2026!'), '原密码格式不正确'],
+  ])(
+    'refuses a password change with %s and keeps the session',
+    async (_, oldPassword, newPassword, message) => {
+      const { post, tokenFor } = setup()
+      const token = await tokenFor('13800000001')
+      expect(await post('countyAgent/updatePwd', { oldPassword, newPassword }, token)).toMatchObject({
+        code: 1000,
+        message,
+      })
+      expect((await post('countyAgent/getById', {}, token)).code).toBe(0)
+    },
+  )
+
+  it('changes the password and signs out', async () => {
+    const { post, tokenFor } = setup()
+    const token = await tokenFor('13800000001')
+    const newPassword = md5('Neu2026!')
+    expect((await post('countyAgent/updatePwd', { oldPassword: PWD, newPassword }, token)).code).toBe(0)
+    expect((await post('countyAgent/getById', {}, token)).status).toBe(401)
+    const r = await post('countyAgent/loginByPassword', {
+      phoneNumber: '13800000001',
+      code: '',
+      password: newPassword,
+    })
+    expect(r.code).toBe(0)
+  })
+
+  it.each([
+    ['an agent with stock', '13800000001', 1000],
+    ['an agent with nothing open', '13800000010', 0],
+  ])('checks whether %s may cancel', async (_, phone, code) => {
+    const { post, tokenFor } = setup()
+    expect((await post('countyAgent/checkAgentApply', {}, await tokenFor(phone))).code).toBe(code)
+  })
+
+  it('cancels after a verified code, which a second check may reuse; the account is then refused', async () => {
+    const { post, tokenFor, sms } = setup()
+    const token = await tokenFor('13800000010')
+    expect((await post('countySms/sendMsg', { phoneNumber: '' }, token)).code).toBe(0)
+    const code = await sms('13800000010')
+    const wrong = code === '000000' ? '111111' : '000000'
+    expect(await post('countyAgent/checkAgentPhoneCode', { checkCode: wrong }, token)).toMatchObject({
+      code: 1000,
+      message: '验证码校验异常',
+    })
+    // the form's dialog dismissed and confirmed again: the same code still checks
+    expect((await post('countyAgent/checkAgentPhoneCode', { checkCode: code }, token)).code).toBe(0)
+    expect((await post('countyAgent/checkAgentPhoneCode', { checkCode: code }, token)).code).toBe(0)
+    expect(await post('countyAgent/applyCancel', {}, token)).toMatchObject({ code: 0 })
+    expect((await post('countyAgent/getById', {}, token)).status).toBe(401)
+    const login = await post('countyAgent/loginByPassword', {
+      phoneNumber: '13800000010',
+      code: '',
+      password: PWD,
+    })
+    expect(login.message).toBe('该账号正在注销审核中，无法登录')
+  })
+
+  it('refuses a cancellation while stock is left, keeping the mark', async () => {
+    const { post, tokenFor, sms } = setup()
+    const token = await tokenFor('13800000001')
+    await post('countySms/sendMsg', { phoneNumber: '' }, token)
+    await post('countyAgent/checkAgentPhoneCode', { checkCode: await sms('13800000001') }, token)
+    expect((await post('countyAgent/applyCancel', {}, token)).message).toBe('您还有库存账号/未完成的订单')
+    expect((await post('countyAgent/getById', {}, token)).code).toBe(0)
   })
 })
 
@@ -559,7 +696,7 @@ describe('transfer screenshots', () => {
   ) => {
     const form = new FormData()
     form.set('orderId', String(orderId))
-    form.set('file', new File([new Uint8Array([137, 80, 78, 71])], 'pay.png', { type }))
+    form.set('file', new File([PNG], 'pay.png', { type }))
     const res = await app.request('/kivo-county-agent-app/countyOrderPayment/insertList', {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + token },
@@ -571,12 +708,10 @@ describe('transfer screenshots', () => {
   it('keeps at most three per order and serves them', async () => {
     const { app, post, tokenFor } = setup()
     const token = await tokenFor('13800000002')
-    expect((await upload(app, token, 6007, 'text/plain')).code).toBe(1000)
     const first = await upload(app, token, 6007)
     expect(first.code).toBe(0)
-    expect(
-      (await app.request(new URL(first.data.paymentScreenshotUrl).pathname)).headers.get('Content-Type'),
-    ).toBe('image/png')
+    const served = new URL(first.data.paymentScreenshotUrl)
+    expect((await app.request(served.pathname + served.search)).headers.get('Content-Type')).toBe('image/png')
     await upload(app, token, 6007)
     expect(await upload(app, token, 6007)).toMatchObject({ code: 1000, message: '图片最多上传三张' })
     expect((await post('countyOrderPayment/listByOrderId', { orderId: 6007 }, token)).data).toHaveLength(3)

@@ -1,6 +1,8 @@
 // Calls of the static host's own pages (no token): the stand-in verification page, and uploaded pictures.
 import { Hono } from 'hono'
-import { fail } from './kit.ts'
+import { readJson } from './body.ts'
+import { openFile } from './files.ts'
+import { BusinessError, fail } from './kit.ts'
 import type { Holder } from './index.ts'
 
 const mask = (s: string, keep = 1) =>
@@ -25,13 +27,15 @@ export function h5Routes(holder: Holder): Hono {
   })
 
   h5.post('/api/realName/complete', async (c) => {
+    const s = holder.state
     let ticket: string
     try {
-      ticket = String((await c.req.json())?.ticket ?? '')
-    } catch {
-      return c.json(fail(1000, '请求数据格式错误'))
+      const b = await readJson(c.req.raw, s.limits.jsonBytes)
+      ticket = String((b as { ticket?: unknown } | null)?.ticket ?? '')
+    } catch (e) {
+      if (e instanceof BusinessError) return c.json(fail(e.code, e.message))
+      throw e
     }
-    const s = holder.state
     const v = s.verifications.get(ticket)
     if (!v) return c.json(fail(1000, '认证链接已失效，请返回重新发起'))
     const agent = s.agents.find((a) => a.id === v.agentId)
@@ -60,10 +64,20 @@ export function h5Routes(holder: Holder): Hono {
   })
 
   h5.get('/uploads/:name', (c) => {
-    const f = holder.state.files.get(c.req.param('name'))
-    if (!f) return c.text('未找到图片', 404)
+    const f = openFile(
+      holder.state,
+      c.req.param('name'),
+      c.req.query('expires') ?? '',
+      c.req.query('sig') ?? '',
+    )
+    if (f === 403) return c.text('图片地址已失效', 403)
+    if (f === 404) return c.text('未找到图片', 404)
     return new Response(f.bytes as unknown as BodyInit, {
-      headers: { 'Content-Type': f.type, 'Cache-Control': 'no-store' },
+      headers: {
+        'Content-Type': f.type,
+        'Cache-Control': 'private, no-store',
+        'X-Content-Type-Options': 'nosniff',
+      },
     })
   })
 

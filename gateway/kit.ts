@@ -39,6 +39,14 @@ export interface Ctx<S = any> {
   method: string
   /** Scheme and host the request came to, for addresses the gateway hands out. */
   origin: string
+  /** The static host's address, ending in a slash: the configured one, or this origin's /h5/. */
+  staticHost: string
+  /** The bearer token of the call ('' without one). */
+  token: string
+  /** The device id the app sends with every call ('' without one). */
+  imei: string
+  /** The client's network address ('' when unknown). */
+  address: string
 }
 
 export type Handler<S = any> = (ctx: Ctx<S>) => Reply | Promise<Reply>
@@ -104,13 +112,13 @@ export function int(
 }
 
 /** A required amount in yuan (number or numeric text), at most two decimals, within bounds. */
-export function amount(rec: Record<string, any>, key: string, label: string, max = 100000): number {
+export function amount(rec: Record<string, any>, key: string, label: string, max = 100000, min = 0): number {
   const v = rec[key]
   check(!blank(v), `${label}不能为空`)
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
   check(/^\d+(\.\d{1,2})?$/.test(t), `${label}格式不正确`)
   const n = Number(t)
-  check(n >= 0 && n <= max, `${label}超出允许范围`)
+  check(n >= min && n <= max, `${label}超出允许范围`)
   return n
 }
 

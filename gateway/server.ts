@@ -19,7 +19,8 @@ export interface StartOptions extends GatewayOptions {
 /** The gateway plus the static host (/h5/) and the built app, listening on loopback. */
 export function startGateway(options: StartOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = new Hono()
-  root.route('/', createGateway(demoSeed(), { dev: options.dev }))
+  const { port: _p, host: _h, appDir: _a, ...gateway } = options
+  root.route('/', createGateway(demoSeed(), gateway))
   root.use('/h5/*', serveStatic({ root: path.relative(process.cwd(), path.join(here, 'static')) }))
   if (options.appDir) {
     const appRoot = path.relative(process.cwd(), options.appDir)

@@ -17,7 +17,7 @@ import type { OpenApply, Student } from '../seed/extras.ts'
 import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
 import { ledger, totals } from './homeApi.ts'
-import { place, productView, subjectItems } from './views.ts'
+import { abs, place, productView, subjectItems } from './views.ts'
 
 const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
 
@@ -80,6 +80,16 @@ function distribute(ctx: Ctx<State>, sourceId: number | null) {
     : mine.find((p) => p.subjectId === target.subjectId && p.stageId === target.stageId && p.id !== target.id)
   check(source, '没有可分配的账号')
   check(source.id !== target.id, '不能分配给同一身份')
+  check(
+    source.subjectId === target.subjectId && source.stageId === target.stageId,
+    '跨学科学段的账号不可进行转移',
+  )
+  // between two of one's own identities: the same level under the same supplier
+  if (sourceId)
+    check(
+      source.agentKind === target.agentKind && source.parentProductId === target.parentProductId,
+      '拨号身份与接收身份只能选择同一供货上级下的身份，且不可跨级',
+    )
   check(source.availableNum >= quantity, '可分配账号不足')
   source.availableNum -= quantity
   target.availableNum += quantity
@@ -252,9 +262,10 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyAgentStudentOpen/updateCountyAgentStudentOpen': (ctx) => {
     const b = fields(ctx)
     const st = ownStudent(ctx, id(b, 'studentId', '学生'))
-    st.studentName = text(b, 'studentName', '学生姓名', 20)
+    const studentName = text(b, 'studentName', '学生姓名', 20)
     const pwd = text(b, 'password', '密码', 16)
     check(pwd.length >= 8, '密码长度为8到16位')
+    st.studentName = studentName
     st.isCompleteInfo = 1
     return ok(null, '注册成功')
   },
@@ -435,7 +446,7 @@ export const accountApiRoutes: RouteTable<State> = {
         agentName: a.agentName,
         agentPhone: a.phoneNumber,
         agentcreateTime: a.createDate,
-        portraitUrl: a.portraitUrl,
+        portraitUrl: abs(ctx, a.portraitUrl),
         agentKinds: a.agentKinds,
         agentProductIds: String(p.id),
         provinceId: p.provinceId,

@@ -3,6 +3,7 @@ import { acceptProtocol, pendingProtocol } from '../domain.ts'
 import {
   BusinessError,
   check,
+  fail,
   fields,
   id,
   int,
@@ -30,11 +31,17 @@ function kindOf(rec: Record<string, any>): number {
   return kind
 }
 
+/** An agreement record with its document's full address on the static host, as the app opens it. */
+const protocolView = <T extends { protocolUrl: string }>(ctx: Ctx<State>, p: T): T => ({
+  ...p,
+  protocolUrl: new URL(p.protocolUrl, ctx.staticHost).toString(),
+})
+
 /** Code 200 hands over the newer version to accept; code 0 means nothing waits. */
 function versionReply(ctx: Ctx<State>, agentId: number | undefined, kind: number) {
   const pending = agentId === undefined ? null : pendingProtocol(ctx.state, agentId, kind)
   if (!pending) return ok(null, '已是最新版本')
-  return { code: 200, message: '协议有更新，请阅读并同意', data: pending }
+  return { code: 200, message: '协议有更新，请阅读并同意', data: protocolView(ctx, pending) }
 }
 
 /** A userId in the body must be the asking agent's own. */
@@ -45,15 +52,20 @@ export function ownUserId(ctx: Ctx<State>): number {
   return a.id
 }
 
-/** The return page must be our own transfer page; anything else could send the agent off-site. */
+/** The return page must be our own transfer page on the static host; the verification page sends the
+ * agent there inside the app, so anything else would open a foreign page in it. */
 function returnUrl(ctx: Ctx<State>, raw: string): string {
+  const page = new URL(RETURN_PAGE, ctx.staticHost)
   let url: URL
   try {
-    url = new URL(raw, ctx.origin)
+    url = new URL(raw)
   } catch {
     throw new BusinessError(1000, '返回地址不正确')
   }
-  check(/^https?:$/.test(url.protocol) && url.pathname.endsWith('/' + RETURN_PAGE), '返回地址不正确')
+  check(
+    url.origin === page.origin && url.pathname === page.pathname && !url.username && !url.password,
+    '返回地址不正确',
+  )
   return url.toString()
 }
 
@@ -63,14 +75,14 @@ export const commonApiRoutes: RouteTable<State> = {
     return ok(
       ctx.state.protocols
         .filter((p) => !kind || String(p.protocolKind) === kind)
-        .map(({ dialogText: _d, ...p }) => p),
+        .map(({ dialogText: _d, ...p }) => protocolView(ctx, p)),
     )
   }),
   'countySms/sendMsg': open((ctx) => {
     const b = fields(ctx)
     // "" asks for a code to the number the signed-in agent is bound to
     const number = b.phoneNumber === '' && ctx.agentId !== null ? me(ctx).phoneNumber : phone(b)
-    issueSms(ctx.state, number)
+    issueSms(ctx, number)
     return ok(null, '验证码已发送')
   }),
   'countyRegion/listByParentId': open((ctx) => regionChildren(ctx, ctx.state.adminRegions)),
@@ -193,7 +205,8 @@ export const commonApiRoutes: RouteTable<State> = {
     const asked = optId(fields(ctx), 'subjectId')
     check(asked === null || asked === a.id, '无权查看其他经销商的提醒')
     const p = ctx.state.popups.find((x) => x.agentId === a.id)
-    return ok(p ? { id: p.id, popupStatus: p.popupStatus } : { id: 0, popupStatus: 0 })
+    // without a reminder there is no id to keep: answered as a refusal, not as code 0
+    return p ? ok({ id: p.id, popupStatus: p.popupStatus }) : fail(1000, '暂无置换提醒')
   },
   'countyAgentProduct/listByAgentKindAndSubjectId': (ctx) => {
     const b = fields(ctx)

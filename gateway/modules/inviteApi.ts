@@ -17,6 +17,30 @@ function kindsOf(ctx: Ctx<State>): number[] {
 /** The agencies that may invite each kind: provincial dealers invite county dealers, and so on. */
 const INVITERS: Record<number, number[]> = { 1: [4], 5: [1, 4, 5], 6: [5, 6] }
 
+/** The first order an invitation offers: a county dealer's within the invitation's bounds, a growth
+ * centre's as the company sets it for the product, a partner's none. */
+function firstOrder(
+  ctx: Ctx<State>,
+  inviteKind: number,
+  where: { subjectId: number; stageId: number },
+): { purchaseNum: number; productPrice: number } {
+  const b = fields(ctx)
+  if (inviteKind === 6) return { purchaseNum: 0, productPrice: 0 }
+  if (inviteKind === 1)
+    return {
+      purchaseNum: int(b, 'soleFirstPurchase', '首次订货量', 20, 999),
+      productPrice: amount(b, 'soleFirstPurchasePrice', '首次订货单价', 6980, 2480),
+    }
+  const p = ctx.state.products.find((x) => x.id === productIdOf(inviteKind, where.subjectId, where.stageId))
+  check(p, '该学科学段暂无可邀请的产品')
+  check(
+    int(b, 'soleFirstPurchase', '首次订货量', 1, 999) === p.minPurchaseQuantity &&
+      amount(b, 'soleFirstPurchasePrice', '首次订货单价') === p.productPrice,
+    '首次订货量和单价以公司规定为准，请刷新后重试',
+  )
+  return { purchaseNum: p.minPurchaseQuantity, productPrice: p.productPrice }
+}
+
 function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
   const b = fields(ctx)
   const inviter = me(ctx)
@@ -37,6 +61,7 @@ function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
     '邀请地区不在您的代理区域内',
   )
   check(where.subjectId === ap.subjectId && where.stageId === ap.stageId, '邀请学科学段与代理身份不一致')
+  const first = firstOrder(ctx, inviteKind, where)
   const inviteePhone = phone(b, 'inviteePhone')
   check(inviteePhone !== inviter.phoneNumber, '不能邀请自己')
   const existing = agentByPhone(ctx.state, inviteePhone)
@@ -58,8 +83,7 @@ function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
     ...where,
     shopName: shop ? text(b, 'shopName', '店铺名称', 40) : '',
     shopAddress: shop ? text(b, 'shopAddress', '店铺地址', 100) : '',
-    purchaseNum: inviteKind === 6 ? 0 : int(b, 'soleFirstPurchase', '首次订货量', 1, 99999),
-    productPrice: inviteKind === 6 ? 0 : amount(b, 'soleFirstPurchasePrice', '首次订货单价'),
+    ...first,
     status: 0,
     createTime: nowText(s),
   })

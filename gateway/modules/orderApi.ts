@@ -1,4 +1,5 @@
 import { addDeliver, confirmPayment } from '../domain.ts'
+import { dropFile, storePicture } from '../files.ts'
 import {
   BusinessError,
   check,
@@ -14,16 +15,7 @@ import {
 } from '../kit.ts'
 import { productIdOf, STAGES, SUBJECTS } from '../seed/catalog.ts'
 import type { AgentProduct, Order, Product } from '../seed/types.ts'
-import {
-  describe,
-  me,
-  nowText,
-  ownOrder,
-  ownProduct,
-  MAX_SCREENSHOTS,
-  MAX_UPLOAD_BYTES,
-  type State,
-} from '../state.ts'
+import { describe, me, nowText, ownOrder, ownProduct, MAX_SCREENSHOTS, type State } from '../state.ts'
 import { abs, inviteView, orderView, placeIds } from './views.ts'
 import { ownInvite } from './registerApi.ts'
 
@@ -543,6 +535,7 @@ export const orderApiRoutes: RouteTable<State> = {
     const o = ownOrder(ctx, p.orderId, 'buyer')
     check(o.orderStatus === 1, '订单已付款，截图不能删除')
     ctx.state.payments = ctx.state.payments.filter((x) => x !== p)
+    dropFile(ctx.state, p.paymentScreenshotUrl)
     return ok(null, '删除成功')
   },
   'countyOrderPayment/insertList': (ctx) => {
@@ -557,17 +550,4 @@ export const orderApiRoutes: RouteTable<State> = {
     ctx.state.payments.push(payment)
     return ok({ ...payment, paymentScreenshotUrl: abs(ctx, url) }, '上传成功')
   },
-}
-
-/** Keeps an uploaded picture and returns the path it is served under. */
-export function storePicture(ctx: Ctx<State>, file: unknown): string {
-  check(file && typeof file === 'object' && 'bytes' in file, '请选择要上传的图片')
-  const f = file as { type: string; bytes: Uint8Array }
-  const ext = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[f.type]
-  check(ext, '仅支持 png、jpg、gif、webp 格式的图片')
-  check(f.bytes.length > 0, '图片内容为空')
-  check(f.bytes.length <= MAX_UPLOAD_BYTES, '图片不可大于10MB')
-  const name = `${ctx.state.nextId()}.${ext}`
-  ctx.state.files.set(name, { name, type: f.type, bytes: f.bytes })
-  return `/h5/uploads/${name}`
 }

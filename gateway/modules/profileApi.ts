@@ -1,17 +1,20 @@
 import type { UserInfo } from '../../src/api/types.ts'
+import { dropFile, storePicture } from '../files.ts'
 import { check, fields, id, int, MD5_HEX, ok, optId, page, phone, text, type RouteTable } from '../kit.ts'
-import { useSms } from '../sms.ts'
+import { checkSms, useSms } from '../sms.ts'
 import {
   agentByPhone,
+  checkStepUp,
   describe,
+  markStepUp,
   me,
   myProducts,
   nowText,
   signOutEverywhere,
+  spendStepUp,
   userInfo,
   type State,
 } from '../state.ts'
-import { storePicture } from './orderApi.ts'
 import { abs, productView } from './views.ts'
 
 const LISTS: Record<number, string> = {
@@ -22,10 +25,19 @@ const LISTS: Record<number, string> = {
   7: 'cooperativeDistributorProductList',
 }
 
+const STOCK_LEFT = '您还有库存账号/未完成的订单'
+
+/** Accounts in stock or an order still open: the agent cannot be cancelled yet. */
+const holdsStock = (s: State, agentId: number) =>
+  myProducts(s, agentId).some((p) => p.availableNum > 0) ||
+  s.orders.some(
+    (o) => (o.agentId === agentId || o.parentId === agentId) && (o.orderStatus === 1 || o.orderStatus === 2),
+  )
+
 export const profileApiRoutes: RouteTable<State> = {
   'countyAgent/getById': (ctx) => {
-    const u: UserInfo = userInfo(ctx.state, me(ctx))
-    return ok({ ...u, portraitUrl: u.portraitUrl ? abs(ctx, u.portraitUrl) : '' })
+    const u: UserInfo = userInfo(ctx, me(ctx))
+    return ok(u)
   },
   'countyAgent/getAgentPhoneById': (ctx) => ok(me(ctx).phoneNumber),
   'countyAgentSubject/listByAgentId': (ctx) => {
@@ -35,7 +47,9 @@ export const profileApiRoutes: RouteTable<State> = {
     return ok(out)
   },
   'countyAgent/checkAgentPhoneCode': (ctx) => {
-    useSms(ctx.state, me(ctx).phoneNumber, fields(ctx).checkCode, '验证码校验异常')
+    // the code stays valid: the form may ask again after its dialog is dismissed
+    checkSms(ctx.state, me(ctx).phoneNumber, fields(ctx).checkCode, '验证码校验异常')
+    markStepUp(ctx)
     return ok(null, '验证通过')
   },
   'countyAgent/updateAgentPhone': (ctx) => {
@@ -44,7 +58,10 @@ export const profileApiRoutes: RouteTable<State> = {
     const number = phone(b)
     check(number !== a.phoneNumber, '新手机号不能与原手机号相同', 1)
     check(!agentByPhone(ctx.state, number), '该手机号已被其他账号使用', 1)
+    checkStepUp(ctx)
     useSms(ctx.state, number, b.checkCode)
+    spendStepUp(ctx)
+    ctx.state.loginFailures.delete(a.phoneNumber)
     a.phoneNumber = number
     return ok(null, '手机号修改成功')
   },
@@ -57,7 +74,7 @@ export const profileApiRoutes: RouteTable<State> = {
         agentName: a.agentName,
         phoneNumber: a.phoneNumber,
         createDate: a.createDate,
-        portraitUrl: a.portraitUrl,
+        portraitUrl: abs(ctx, a.portraitUrl),
       }))
     return ok(page(rows, b))
   },
@@ -89,6 +106,7 @@ export const profileApiRoutes: RouteTable<State> = {
     const target = ctx.state.agents.find((a) => a.id === id(fields(ctx), 'id', '助理'))
     check(target && target.ownerId === me(ctx).id, '该助理不存在')
     ctx.state.agents = ctx.state.agents.filter((a) => a !== target)
+    dropFile(ctx.state, target.portraitUrl)
     signOutEverywhere(ctx.state, target.id)
     return ok(null, '删除成功')
   },
@@ -113,27 +131,15 @@ export const profileApiRoutes: RouteTable<State> = {
   'countyAgent/applyCancel': (ctx) => {
     const a = me(ctx)
     const s = ctx.state
-    check(
-      !myProducts(s, a.id).some((p) => p.availableNum > 0) &&
-        !s.orders.some(
-          (o) => (o.agentId === a.id || o.parentId === a.id) && (o.orderStatus === 1 || o.orderStatus === 2),
-        ),
-      '您还有库存账号/未完成的订单',
-    )
+    checkStepUp(ctx)
+    check(!holdsStock(s, a.id), STOCK_LEFT)
+    spendStepUp(ctx)
     a.cancelStatus = 1
     signOutEverywhere(s, a.id)
     return ok(null, '注销申请已提交，请等待审核')
   },
-  'countyAgent/checkAgentApply': (ctx) => {
-    const a = me(ctx)
-    const s = ctx.state
-    const busy =
-      myProducts(s, a.id).some((p) => p.availableNum > 0) ||
-      s.orders.some(
-        (o) => (o.agentId === a.id || o.parentId === a.id) && (o.orderStatus === 1 || o.orderStatus === 2),
-      )
-    return busy ? { code: 1000, message: '您还有库存账号/未完成的订单', data: null } : ok(null)
-  },
+  'countyAgent/checkAgentApply': (ctx) =>
+    holdsStock(ctx.state, me(ctx).id) ? { code: 1000, message: STOCK_LEFT, data: null } : ok(null),
   'countyAgentProduct/agentAreaLevel': (ctx) => {
     const mine = myProducts(ctx.state, me(ctx).id)
     const uniq = (xs: number[]) => [...new Set(xs)].filter(Boolean)
@@ -168,6 +174,7 @@ export const profileApiRoutes: RouteTable<State> = {
     check(seller, '无权使用其他经销商的代理身份')
     const shopName = text(b, 'shopName', '店铺名称', 40)
     const shopAddress = text(b, 'shopAddress', '店铺地址', 100)
+    const countyId = int(b, 'shopCountyId', '店铺所在区县', 1)
     useSms(ctx.state, phone(b, 'agentPhone'), b.code)
     ctx.state.extra.directStores.unshift({
       id: ctx.state.nextId(),
@@ -175,7 +182,7 @@ export const profileApiRoutes: RouteTable<State> = {
       auditStatus: 0,
       remark: '',
       shopName,
-      countyId: int(b, 'shopCountyId', '店铺所在区县', 1),
+      countyId,
       subjectId: seller.subjectId,
       stageId: seller.stageId,
       streetName: '',
@@ -220,8 +227,10 @@ export const profileApiRoutes: RouteTable<State> = {
     )
   },
   'countyAgent/updateAgentPortrait': (ctx) => {
+    const a = me(ctx)
     const url = storePicture(ctx, ctx.form.file)
-    me(ctx).portraitUrl = url
+    dropFile(ctx.state, a.portraitUrl)
+    a.portraitUrl = url
     return ok(abs(ctx, url), '头像已更新')
   },
   'countyStudentGrowUpCamp/listByAgentId': (ctx) =>

@@ -13,7 +13,7 @@ import {
   type Ctx,
   type RouteTable,
 } from '../kit.ts'
-import { useSms } from '../sms.ts'
+import { checkSms, spendSms, throttle, useSms } from '../sms.ts'
 import { agentByPhone, describe, me, nowText, ownProduct, signIn, userInfo, type State } from '../state.ts'
 
 import type { Invite } from '../seed/types.ts'
@@ -34,7 +34,10 @@ export function ownInvite(ctx: Ctx<State>, inviteId: number): Invite {
 
 export const registerApiRoutes: RouteTable<State> = {
   'countyAgent/phoneCheck': open((ctx) => {
-    const a = agentByPhone(ctx.state, phone(fields(ctx)))
+    const number = phone(fields(ctx))
+    // it tells whether a number is registered: as rationed as the code sends
+    throttle(ctx, 'phoneCheck')
+    const a = agentByPhone(ctx.state, number)
     if (a?.cancelStatus) throw new BusinessError(40002, '该手机号正在注销审核中，暂不能注册')
     if (a) throw new BusinessError(40001, '该手机号已注册，请直接登录')
     return ok(null, '手机号可以注册')
@@ -44,7 +47,9 @@ export const registerApiRoutes: RouteTable<State> = {
     const number = phone(b)
     const pwd = text(b, 'password', '密码', 64).toLowerCase()
     check(MD5_HEX.test(pwd), '密码格式不正确')
-    check(Array.isArray(b.protocolList) && b.protocolList.length > 0, '请先阅读并同意用户协议和隐私政策')
+    // absent when the agreement list could not be loaded: then nothing is recorded as accepted
+    check(b.protocolList === undefined || Array.isArray(b.protocolList), '协议数据格式不正确')
+    const protocolList: unknown[] = b.protocolList ?? []
     const exists = agentByPhone(ctx.state, number)
     if (exists) throw new BusinessError(40001, '该手机号已注册，请直接登录')
     useSms(ctx.state, number, b.code)
@@ -70,29 +75,30 @@ export const registerApiRoutes: RouteTable<State> = {
     }
     s.agents.push(agent)
     s.accepted[agent.id] = {}
-    for (const p of b.protocolList as any[]) {
+    for (const p of protocolList as any[]) {
       const kind = Number(p?.protocolKind)
       const latest = s.protocols.find((x) => x.protocolKind === kind)
       if (latest && kind !== 2) s.accepted[agent.id][kind] = latest.protocolVersion
     }
-    return ok({ ...userInfo(s, agent), token: signIn(s, agent.id) }, '注册成功')
+    return ok({ ...userInfo(ctx, agent), token: signIn(s, agent.id) }, '注册成功')
   }),
   'countyAgentSubstitute/bind': (ctx) => {
     const b = fields(ctx)
     const a = me(ctx)
     const oldPhone = phone(b, 'oldAgentPhone')
     const subjectId = int(b, 'subjectId', '学科', 1, 3)
-    useSms(ctx.state, oldPhone, b.code)
-    const old = OLD_PLATFORM[oldPhone]
     const name = text(b, 'agentName', '姓名末字', 10)
     const idNo = text(b, 'agentIdNo', '身份证后四位', 10).toUpperCase()
+    const s = ctx.state
+    checkSms(s, oldPhone, b.code)
+    const old = OLD_PLATFORM[oldPhone]
     if (!old || !old.name.endsWith(name) || !old.idNo.endsWith(idNo) || old.subjectId !== subjectId)
       throw new BusinessError(1000, '老平台账号信息校验不通过，请核对后重试')
-    const s = ctx.state
     check(
       !s.substitutes.some((x) => x.oldAgentPhone === oldPhone && x.agentId !== a.id),
       '该老平台账号已被其他经销商绑定',
     )
+    spendSms(s, oldPhone)
     if (!s.substitutes.some((x) => x.agentId === a.id && x.subjectId === subjectId))
       s.substitutes.push({
         id: s.nextId(),

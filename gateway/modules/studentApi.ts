@@ -250,7 +250,7 @@ export const studentApiRoutes: RouteTable<State> = {
       agentId: me(ctx).id,
       agentProductId: ap.id,
       eclassName: text(b, 'eclassName', '班级名称', 20),
-      eclassNumber: String(ap.countyId).slice(0, 6) + String(s.extra.classes.length + 201),
+      eclassNumber: String(ap.countyId).slice(0, 6) + String(s.nextClassNo()),
       eclassKind: 1,
     }
     s.extra.classes.push(c)

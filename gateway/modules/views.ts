@@ -1,5 +1,6 @@
 // How records go out: names filled in, addresses made absolute, internal fields left out.
 import type { AddressInfo, CountyAgentOrder, CurrentInviteItem } from '../../src/api/types.ts'
+import { fileUrl } from '../files.ts'
 import { fields, int, ok, type Ctx } from '../kit.ts'
 import type { Address, AgentProduct, Invite, Order, RegionNode } from '../seed/types.ts'
 import { SUBJECTS } from '../seed/catalog.ts'
@@ -26,8 +27,9 @@ export const subjectItems = (ids: number[]) =>
 /** A client record with the extra fields the stand-in sends along. */
 export type Wire<T> = T & Record<string, unknown>
 
-/** Our own pictures are stored as paths; the app may run on another origin, so hand out full addresses. */
-export const abs = (ctx: Ctx<State>, url: string) => (url.startsWith('/') ? ctx.origin + url : url)
+/** Our own pictures are stored as paths; the app may run on another origin, so hand out full addresses
+ * (uploads signed). */
+export const abs = fileUrl
 
 /** Yuan with at most two decimals, computed in cents. */
 export const money = (price: number, count: number) => Math.round(Math.round(price * 100) * count) / 100

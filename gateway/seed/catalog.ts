@@ -62,7 +62,7 @@ export function protocols(): Protocol[] {
       id: 1,
       protocolKind: 1,
       protocolName: 'Velmora用户协议',
-      protocolUrl: '/h5/agreement/QORV_User_Agreement.html',
+      protocolUrl: 'agreement/QORV_User_Agreement.html',
       protocolVersion: 3,
       dialogText:
         '我们更新了《Velmora用户协议》，主要变化如下：\n1. 明确了账号注销的申请条件与审核时限；\n2. 补充了经销商之间转让账号的规则。',
@@ -71,7 +71,7 @@ export function protocols(): Protocol[] {
       id: 2,
       protocolKind: 2,
       protocolName: '经销商管理制度',
-      protocolUrl: '/h5/agreement/dealer_management_rules.html',
+      protocolUrl: 'agreement/dealer_management_rules.html',
       protocolVersion: 5,
       dialogText:
         '《经销商管理制度》已更新：\n1. 调整了首次订货的最低数量；\n2. 明确了补货订单的处理时限。\n请阅读后继续订货。',
@@ -80,7 +80,7 @@ export function protocols(): Protocol[] {
       id: 3,
       protocolKind: 3,
       protocolName: 'Velmora隐私政策',
-      protocolUrl: '/h5/agreement/QORV_Privacy_Policy.html',
+      protocolUrl: 'agreement/QORV_Privacy_Policy.html',
       protocolVersion: 4,
       dialogText:
         '我们更新了《Velmora隐私政策》，主要变化如下：\n1. 说明了实名认证信息的保存期限；\n2. 新增了个人信息导出与删除的申请方式。',

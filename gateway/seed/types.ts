@@ -85,6 +85,7 @@ export interface Protocol {
   id: number
   protocolKind: number
   protocolName: string
+  /** the document's path on the static host */
   protocolUrl: string
   protocolVersion: number
   dialogText: string

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import path from 'node:path'
+import { DEV_HEADER } from '../../gateway/index.ts'
 import { startGateway } from '../../gateway/server.ts'
 
 export interface GatewayHandle {
@@ -26,7 +27,7 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
         const get = body === undefined && pathname.includes('?')
         const res = await fetch(server.url + pathname, {
           method: get ? 'GET' : 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
           body: get ? undefined : JSON.stringify(body ?? {}),
         })
         return res.json()

@@ -4,6 +4,7 @@ import path from 'node:path'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
 import { startGateway } from '../../gateway/server.ts'
+import { DEV_HEADER } from '../../gateway/index.ts'
 import { dragDown } from './homeHelpers'
 
 const API = '/kivo-county-agent-app/'
@@ -283,7 +284,7 @@ test.describe('error reporting', () => {
     })
     const login = await fetch(server.url + '/__dev/login', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
       body: JSON.stringify({ phoneNumber: '13800000001' }),
     }).then((r) => r.json())
     await page.addInitScript((token) => localStorage.setItem('vm:token', JSON.stringify(token)), login.data)
