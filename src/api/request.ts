@@ -43,6 +43,11 @@ export function isRequestError(e: unknown): e is RequestError {
   return e instanceof RequestError
 }
 
+/** True for a rejection the request layer has already shown to the user. */
+export function isAnnounced(e: unknown): boolean {
+  return isRequestError(e) && e.announced
+}
+
 const REGISTER_ROUTE = 'pages/register/register'
 const TOKEN_KEY = 'token'
 

@@ -38,7 +38,7 @@ import { toast } from '@/platform/toast'
 import { navigateBack, onHide, onShow, usePageEvent, usePageTimers } from '@/runtime'
 import { $emit } from './eventChannel'
 import { quitApp } from './mixin'
-import { useBusy } from './useBusy'
+import { useBusy } from '@/composables/useBusy'
 
 export interface AgreementKind {
   protocolKind: number

@@ -6,7 +6,7 @@ import { STATIC_HOST } from '@/config'
 import { countyRealverified, validateIdCard } from '@/api/commonApi'
 import { toast } from '@/platform/toast'
 import { useMyStore } from '@/store'
-import { useBusy } from '@/utils/useBusy'
+import { useBusy } from '@/composables/useBusy'
 import { REAL_NAME_MOBILE, testPattern } from '@/utils/rules'
 import { checkAddress } from '@/pages/webView/webViewGuard'
 
