@@ -6,11 +6,6 @@ import type { App } from 'vue'
 import { RELEASE_NAME, SENTRY_DSN } from '@/config'
 import { getCurrentPages } from '@/runtime'
 
-/** Production builds are those whose gateway address contains the production prefix. */
-export function isProductionBuild(baseUrl: string, productionPrefix: string): boolean {
-  return Boolean(productionPrefix) && baseUrl.includes(productionPrefix)
-}
-
 export const ROUTE_MARK = 'at 报错路由: '
 
 /** The stack with the route line before it: "at 报错路由: <route> \n<stack>". */

@@ -8,7 +8,7 @@ import { getStorageSync, initStorage, setStorageSync, storageReady } from '@/pla
 import { getCurrentPages, preloadPage, reLaunch } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { go } from './mixin'
-import { popup2 } from './popup'
+import { popup2 } from '@/components/native-popup/popup'
 
 export const REGISTER = '/pages/register/register'
 export const ORDER_RESULT = '/pages/index/order/viewOrderResult/viewOrderResult'

@@ -3,7 +3,7 @@ import { getByAgentId } from '@/api/commonApi'
 import type { Id } from '@/api/types'
 import { setStorageSync } from '@/platform/storage'
 import { go } from '@/utils/mixin'
-import { popup } from '@/utils/popup'
+import { popup } from '@/components/native-popup/popup'
 
 export const REMINDER_TEXT = '您还有未进行置换的老平台账号，请点击【立即置换】进行操作'
 const EXPLAIN = '/pages/accountReplacement/explain/explain?from=indexPopup'

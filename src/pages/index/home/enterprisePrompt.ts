@@ -3,7 +3,7 @@
 import { getEnterprisePopup } from '@/api/commonApi'
 import { useMyStore } from '@/store'
 import { go } from '@/utils/mixin'
-import { popup2 } from '@/utils/popup'
+import { popup2 } from '@/components/native-popup/popup'
 import { picture } from './pictures'
 import { asksEnterprise } from './layout'
 

@@ -1,9 +1,9 @@
-// Modal confirmation dialogs callable from anywhere, also from code without a page (the request layer).
+// Modal confirmation dialogs callable from anywhere, also from code without a page (the session's sign-out).
 // Each call mounts its own overlay on document.body; only a button closes it.
 import { createApp, type App } from 'vue'
-import NativePopup from '@/components/native-popup/native-popup.vue'
-import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP, type PopupVariant } from '@/components/native-popup/layout'
-import { setPriceSize } from './price'
+import NativePopup from './native-popup.vue'
+import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP, type PopupVariant } from './layout'
+import { setPriceSize } from '@/utils/price'
 
 function open(
   variant: PopupVariant,

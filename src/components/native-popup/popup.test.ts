@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP } from '@/components/native-popup/layout'
+import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP } from './layout'
 import { popup, popup2 } from './popup'
 
 function box(): HTMLElement | null {
