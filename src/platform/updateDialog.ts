@@ -1,7 +1,7 @@
 // The app-update dialog: offers the version the gateway names, forced or optional. A dismissed optional
 // update tells the home tab through `cancelUpdate`; a forced one stays on screen.
 import type { VersionOffer } from '@/api/versionApi'
-import { $emit } from '@/utils/eventChannel'
+import { $emit } from '@/runtime/events'
 import { isForced, startUpdateCheck, updateTarget } from '@/utils/updateCheck'
 import { getPlatform } from './app'
 import { openInSystemBrowser } from './browser'

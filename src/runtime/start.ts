@@ -5,7 +5,7 @@ import { installBackHandling } from './back'
 import { timersFor } from './lifecycle'
 import { findPage, pageList } from './pages'
 import { relaunchUrl, stackState, topContext } from './stack'
-import type { PageTimers } from './index'
+import type { PageTimers } from './types'
 
 /**
  * `launchReady`: the launch routine's decision. Until it settles no page is opened (it opens the landing

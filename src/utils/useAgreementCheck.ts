@@ -36,7 +36,7 @@ import { isUpdate } from '@/api/versionApi'
 import type { ProtocolDialog } from '@/components/zq-protocol-confirm/protocol'
 import { toast } from '@/platform/toast'
 import { navigateBack, onHide, onShow, usePageEvent, usePageTimers } from '@/runtime'
-import { $emit } from './eventChannel'
+import { $emit } from '@/runtime/events'
 import { quitApp } from './mixin'
 import { useBusy } from '@/composables/useBusy'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import SignField from './signField.vue'
+import SignField from './SignField.vue'
 import { passwordRule, requiredRule, simpleMobileRule } from '@/utils/rules'
 
 function host(props: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import AuthCode from './authCode.vue'
+import AuthCode from './AuthCode.vue'
 import { POOL, codeMatches, cryptoInt, makeCaptcha } from './captcha'
 
 const toast = vi.fn()
