@@ -8,7 +8,7 @@ import { installDialogs } from '@/components/native-popup/popup'
 import { installPriceFilters } from '@/utils/price'
 import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
-import { preloadLanding } from '@/utils/launch'
+import { preloadLanding } from '@/features/launch/launch'
 import './styles/palette.css'
 import './styles/base.css'
 

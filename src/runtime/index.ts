@@ -35,6 +35,20 @@ export {
 } from './lifecycle'
 
 export { topPageTimers, startRuntime, preloadPage } from './start'
+export {
+  open,
+  redirect,
+  relaunch,
+  back,
+  routeUrl,
+  readQuery,
+  type Route,
+  type QueryInput,
+  type QueryValue,
+  type QueryReader,
+  type Target,
+} from './routes'
+export { encodeRecord, readRecord } from './query'
 export { $emit, $on, $off, $once, type AppEvents, type AppEvent } from './events'
 export { default as PageHost } from './PageHost.vue'
 export { default as TabBar } from './TabBar.vue'

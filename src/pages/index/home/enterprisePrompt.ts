@@ -4,7 +4,7 @@ import { getEnterprisePopup } from '@/api/commonApi'
 import { useMyStore } from '@/store'
 import { go } from '@/utils/mixin'
 import { popup2 } from '@/components/native-popup/popup'
-import { picture } from './pictures'
+import { picture } from '@/utils/pictures'
 import { asksEnterprise } from './layout'
 
 export async function askEnterpriseRealName(): Promise<void> {
@@ -19,7 +19,7 @@ export async function askEnterpriseRealName(): Promise<void> {
   if (reply.code !== 0 || Number(reply.data) !== 1) return
   popup2(
     '根据相关政策要求，请先完成企业实名认证，认证成功后方可进入平台',
-    () => go('/pages/index/growthCenter/realName?from=indexPopup'),
+    () => go('pages/index/growthCenter/realName', { from: 'indexPopup' }),
     false,
     '前往实名',
     '温馨提示',

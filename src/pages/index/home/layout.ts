@@ -1,4 +1,5 @@
 // What the home tab shows for which agent: the layout by kinds, the tile row, the store card and the
+import type { QueryInput, Route } from '@/runtime'
 // small texts of the cards. Pure, so each rule is tested without mounting the page.
 
 export type HomeLayout = 'A' | 'B' | 'C'
@@ -10,7 +11,8 @@ export interface MainTab {
   tit: string
   show: boolean
   badge: number
-  src: string
+  route: Route
+  query?: QueryInput
 }
 
 export const TEAM_TILE = 1
@@ -25,7 +27,7 @@ export function initialTabs(): MainTab[] {
       img: '/static/img/index/tab1.png',
       show: false,
       badge: 0,
-      src: '/pages/index/teamManagement/index',
+      route: 'pages/index/teamManagement/index',
     },
     {
       id: 2,
@@ -33,7 +35,7 @@ export function initialTabs(): MainTab[] {
       img: '/static/img/index/tab2.png',
       show: true,
       badge: 0,
-      src: '/pages/studentManagement/studentHome/studentHome',
+      route: 'pages/studentManagement/studentHome/studentHome',
     },
     {
       id: 3,
@@ -41,7 +43,7 @@ export function initialTabs(): MainTab[] {
       img: '/static/img/index/tab3.png',
       show: false,
       badge: 0,
-      src: '/pages/invitation/invitation',
+      route: 'pages/invitation/invitation',
     },
     {
       id: 4,
@@ -49,7 +51,8 @@ export function initialTabs(): MainTab[] {
       img: '/static/img/index/tab4.png',
       show: true,
       badge: 0,
-      src: '/pages/index/order/viewOrderResult/viewOrderResult?from=index',
+      route: 'pages/index/order/viewOrderResult/viewOrderResult',
+      query: { from: 'index' },
     },
   ]
 }

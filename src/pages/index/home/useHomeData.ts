@@ -14,8 +14,8 @@ import { getListByAgentId } from '@/api/growthCenterApi'
 import { getRealverifiedWhite } from '@/api/commonApi'
 import type { AccountCard, OrderCounters, PartnerCenter, UserInfo } from '@/api/types'
 import { useMyStore } from '@/store'
-import { parseNotices, type ParsedNotice } from '@/utils/noticeRoute'
-import { refreshMessageBadge } from '@/pages/message/badge'
+import { parseNotices, type ParsedNotice } from '@/features/notices/noticeRoute'
+import { refreshMessageBadge } from '@/features/notices/badge'
 import { initialTabs, kindsOf, REGIONS_TILE } from './layout'
 
 /** Runs a load and keeps its failure to itself: the request layer has shown its toast already. */

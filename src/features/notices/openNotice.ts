@@ -1,9 +1,10 @@
-// Opening a tapped notice: the plan comes from the shared routing, the requests and moves happen here.
+// Opening a tapped notice: `planNotice` decides, this performs the plan (its requests and moves).
 import { readMsg } from '@/api/homeApi'
 import { getDeliverDetail } from '@/api/orderApi'
 import { toast } from '@/platform/toast'
 import { go } from '@/utils/mixin'
-import { orderNoticeUrl, planNotice, type NoticeSource, type ParsedNotice } from '@/utils/noticeRoute'
+import { quietly } from '@/composables/useSubmit'
+import { orderNoticeTarget, planNotice, type NoticeSource, type ParsedNotice } from './noticeRoute'
 
 function markRead(notice: ParsedNotice): void {
   // Nobody waits for this reply; the list and the badge show the new state at their next load.
@@ -13,24 +14,20 @@ function markRead(notice: ParsedNotice): void {
 export async function openNotice(notice: ParsedNotice, from: NoticeSource): Promise<void> {
   const { plan, markRead: moment } = planNotice(notice, from)
   if (moment === 'now') markRead(notice)
-  if (plan.action === 'open') return go(plan.url)
+  if (plan.action === 'open') return go(plan.target.route, plan.target.query)
   if (plan.action === 'toast') {
     if (plan.text) toast(plan.text)
     return
   }
   if (plan.action !== 'order') return
-  let reply
-  try {
-    reply = await getDeliverDetail({ id: plan.id as string | number })
-  } catch {
-    // The request layer showed its toast; nothing opens and the notice stays unread.
-    return
-  }
+  // After a failure the request layer announced, nothing opens and the notice stays unread.
+  const reply = await quietly(getDeliverDetail({ id: plan.id as string | number }))
+  if (!reply) return
   if (reply.code !== 0) {
     toast(reply.message)
     return
   }
   if (moment === 'afterOrder') markRead(notice)
-  const url = orderNoticeUrl(plan.id, plan.side, reply.data?.orderStatus)
-  if (url) go(url)
+  const target = orderNoticeTarget(plan.id, plan.side, reply.data?.orderStatus)
+  if (target) go(target.route, target.query)
 }

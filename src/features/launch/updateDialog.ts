@@ -2,10 +2,10 @@
 // update tells the home tab through `cancelUpdate`; a forced one stays on screen.
 import type { VersionOffer } from '@/api/versionApi'
 import { $emit } from '@/runtime/events'
-import { isForced, startUpdateCheck, updateTarget } from '@/utils/updateCheck'
-import { getPlatform } from './app'
-import { openInSystemBrowser } from './browser'
-import { toast } from './toast'
+import { getPlatform } from '@/platform/app'
+import { openInSystemBrowser } from '@/platform/browser'
+import { toast } from '@/platform/toast'
+import { isForced, startUpdateCheck, updateTarget } from './updateCheck'
 
 function download(offer: VersionOffer): void {
   const target = updateTarget(offer, getPlatform())

@@ -1,22 +1,17 @@
 // The launch routine: which page the app lands on, from the stored login and the saved agent record.
 import type { ApiResponse } from '@/api/request'
 import type { Id } from '@/api/types'
-import { getByAgentId } from '@/api/commonApi'
 import { getAgentInfo } from '@/api/profileApi'
 import { closeSplash } from '@/platform/splash'
-import { getStorageSync, initStorage, setStorageSync, storageReady } from '@/platform/storage'
+import { getStorageSync, initStorage, storageReady } from '@/platform/storage'
 import { getCurrentPages, preloadPage, reLaunch } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
-import { go } from './mixin'
-import { popup2 } from '@/components/native-popup/popup'
+import { quietly } from '@/composables/useSubmit'
+import { remindReplacement } from './replacementReminder'
 
 export const REGISTER = '/pages/register/register'
 export const ORDER_RESULT = '/pages/index/order/viewOrderResult/viewOrderResult'
 export const HOME = '/pages/index/index'
-export const REPLACEMENT_FORCED = '/pages/accountReplacement/explain/explain?from=indexPopup&forcePopup=1'
-export const REPLACEMENT_OPTIONAL = '/pages/accountReplacement/explain/explain?from=indexPopup'
-export const REMINDER_TEXT = '您还有未进行置换的老平台账号，请点击【立即置换】进行操作'
-export const REMINDER_PICTURE = '/static/img/index/zhsz.png'
 export const SPLASH_DELAY = 800
 
 /** Numbers and numeric text equal to 0 count; a missing field, empty text or false do not. */
@@ -59,30 +54,6 @@ async function land(url: string): Promise<void> {
   if (!there) await reLaunch({ url }).catch(() => {})
 }
 
-/** Asks for the pending replacement reminder and shows it, forced (one button) or optional. */
-export async function checkAccountReplacement({ subjectId }: { subjectId?: Id }): Promise<void> {
-  let reply
-  try {
-    reply = await getByAgentId({ subjectId } as { subjectId: Id })
-  } catch {
-    return
-  }
-  if (reply.code !== 0) return
-  const data: Record<string, any> = isRecord(reply.data) ? reply.data : {}
-  setStorageSync('accountReplacementPopupId', data.id ?? '')
-  const status = Number(data.popupStatus)
-  if (status !== 1 && status !== 2) return
-  const forced = status === 1
-  popup2(
-    REMINDER_TEXT,
-    () => go(forced ? REPLACEMENT_FORCED : REPLACEMENT_OPTIONAL),
-    forced,
-    '立即置换',
-    '温馨提示',
-    REMINDER_PICTURE,
-  )
-}
-
 /** The page a plan lands on for sure; null while it depends on the gateway's answer. */
 export function plannedLanding(plan: LaunchPlan): string | null {
   return plan.kind === 'register' ? REGISTER : plan.kind === 'home' ? HOME : null
@@ -118,18 +89,14 @@ export async function routeLaunch(
     return
   }
   if (plan.kind === 'fetchAgent') {
-    let reply: ApiResponse<UserInfo> | null = null
-    try {
-      reply = await getAgentInfo()
-    } catch {
-      // every failure branch of the request layer ends on the registration entry
-    }
+    // Every failure branch of the request layer ends on the registration entry.
+    const reply: ApiResponse<UserInfo> | null = (await quietly(getAgentInfo())) ?? null
     if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
     await land(landingAfterFetch(reply))
     closeSplash()
     return
   }
   await land(HOME)
-  void checkAccountReplacement({ subjectId: plan.subjectId })
+  void remindReplacement(plan.subjectId, 'launch')
   timers.setTimeout(closeSplash, SPLASH_DELAY)
 }

@@ -14,7 +14,8 @@ function parseRecord(text: string): unknown {
   }
 }
 
-function decodeOnce(text: string): string | undefined {
+/** The text decoded once, or undefined when it is not valid percent-encoding. */
+export function decodeOnce(text: string): string | undefined {
   try {
     return decodeURIComponent(text)
   } catch {

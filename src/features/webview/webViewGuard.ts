@@ -18,16 +18,6 @@ export function allowedOrigins(hosts: string[] = [STATIC_HOST, REPORT_HOST, ...W
   return [...new Set(hosts.map(originOf).filter((o) => o && o !== 'null'))]
 }
 
-/** Reads a query value that should have been encoded once; plain text that does not decode stays as it is. */
-export function decodeOnce(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 export type AddressCheck = { ok: true; url: string } | { ok: false; reason: string }
 
 /** An http(s) address on one of the allowed origins; anything else (javascript:, data:, other hosts) is refused. */

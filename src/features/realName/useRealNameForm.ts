@@ -1,14 +1,15 @@
 // The personal real-name request: three checked fields, the ID-number check, the verification start and
 // the verification page in the web view. The home tab's prompt and the personal real-name page share it.
 import { computed, reactive } from 'vue'
-import { navigateTo } from '@/runtime'
 import { STATIC_HOST } from '@/config'
 import { countyRealverified, validateIdCard } from '@/api/commonApi'
 import { toast } from '@/platform/toast'
 import { useMyStore } from '@/store'
 import { useBusy } from '@/composables/useBusy'
+import { quietly } from '@/composables/useSubmit'
+import { openWebView } from '@/utils/mixin'
 import { REAL_NAME_MOBILE, testPattern } from '@/utils/rules'
-import { checkAddress } from '@/pages/webView/webViewGuard'
+import { checkAddress } from '@/features/webview/webViewGuard'
 
 /** Two to four Chinese characters. */
 export const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,4}$/
@@ -29,11 +30,6 @@ export const VERIFY_TITLE = '实名认证'
 /** The return page the verification service ends on; `module` tells the web view where to go next. */
 export function realNameReturnUrl(module: string): string {
   return `${STATIC_HOST}agreement/realNameTransferPage_new.html?module=${encodeURIComponent(module)}`
-}
-
-/** The web-view page with an address; the title travels as it is, as for every web-view opener. */
-export function webViewUrl(src: string, title: string): string {
-  return `/pages/webView/webView?src=${encodeURIComponent(src)}&title=${title}`
 }
 
 export interface RealNameFormOptions {
@@ -95,18 +91,14 @@ export function useRealNameForm(options: RealNameFormOptions) {
       toast(address.reason)
       return false
     }
-    await navigateTo({ url: webViewUrl(address.url, VERIFY_TITLE) })
+    await openWebView(address.url, VERIFY_TITLE)
     return true
   }
 
   /** Starts the verification; true once the verification page is open. A second tap meanwhile is ignored. */
   async function submit(): Promise<boolean> {
-    try {
-      return (await run(send)) ?? false
-    } catch {
-      // The request layer has told the user already; the form keeps what was typed.
-      return false
-    }
+    // After a failure the request layer announced, the form keeps what was typed.
+    return (await quietly(run(send))) ?? false
   }
 
   return { form, validate, valid, busy, change, clear, submit }

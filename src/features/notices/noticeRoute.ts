@@ -1,7 +1,7 @@
 // Where a tapped notice leads. The messages tab and the home tab's carousel both decide here, so a notice
 // opens the same page from either place; only the moment it counts as read differs between them.
 import type { CountyAgentNotice } from '@/api/types'
-import { encodeRecord } from '@/utils/query'
+import type { Target } from '@/runtime'
 
 export type NoticeContent = Record<string, any>
 
@@ -16,7 +16,7 @@ export type NoticeSource = 'home' | 'message'
 export type NoticePlan =
   /** Load the order first; its own status picks the page. */
   | { action: 'order'; id: unknown; side: unknown }
-  | { action: 'open'; url: string }
+  | { action: 'open'; target: Target }
   | { action: 'toast'; text: string }
   | { action: 'none' }
 
@@ -53,27 +53,26 @@ export function parseNotices(records: unknown): ParsedNotice[] {
     .map((r) => ({ ...(r as CountyAgentNotice), noticeContent: parseNoticeContent(r.noticeContent) }))
 }
 
-const ORDER_DETAIL = '/pages/index/order/receivingGoods/orderDetail/orderDetail'
-const SELLER_DELIVERY = '/pages/index/order/detail/detail'
-const BUYER_RECEIPT = '/pages/index/order/receivingGoods/detail/detail'
-
-const param = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+const param = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The page of an order notice, from the order's own status and the viewer's side in the notice
  * (1 seller, 2 buyer). Unpaid and cancelled orders open their detail as seller or buyer; orders under
  * way open the seller's delivery or the buyer's receipt; anything else opens nothing.
  */
-export function orderNoticeUrl(id: unknown, side: unknown, orderStatus: unknown): string | null {
+export function orderNoticeTarget(id: unknown, side: unknown, orderStatus: unknown): Target | null {
   const s = Number(orderStatus)
   const seller = Number(side) === 1
   const buyer = Number(side) === 2
   if (s === 1 || s === 4) {
-    return `${ORDER_DETAIL}?id=${param(id)}&status=${s}&buyAndSellIdentity=${seller ? 2 : 1}`
+    return {
+      route: 'pages/index/order/receivingGoods/orderDetail/orderDetail',
+      query: { id: param(id), status: s, buyAndSellIdentity: seller ? 2 : 1 },
+    }
   }
   if (s === 2 || s === 3) {
-    if (seller) return `${SELLER_DELIVERY}?id=${param(id)}`
-    if (buyer) return `${BUYER_RECEIPT}?id=${param(id)}`
+    if (seller) return { route: 'pages/index/order/detail/detail', query: { id: param(id) } }
+    if (buyer) return { route: 'pages/index/order/receivingGoods/detail/detail', query: { id: param(id) } }
   }
   return null
 }
@@ -94,7 +93,10 @@ export function planNotice(notice: ParsedNotice, from: NoticeSource): NoticeDeci
       return {
         plan: {
           action: 'open',
-          url: `/pages/index/growthCenter/request?id=${param(content.smartGrowthCenterIdStr)}`,
+          target: {
+            route: 'pages/index/growthCenter/request',
+            query: { id: param(content.smartGrowthCenterIdStr) },
+          },
         },
         markRead: 'now',
       }
@@ -103,7 +105,7 @@ export function planNotice(notice: ParsedNotice, from: NoticeSource): NoticeDeci
       return {
         plan: {
           action: 'open',
-          url: `/pages/index/accountOpening/openTheApprovalDetail?item=${encodeRecord(content)}`,
+          target: { route: 'pages/index/accountOpening/openTheApprovalDetail', query: { item: content } },
         },
         markRead: 'now',
       }

@@ -3,20 +3,21 @@ import {
   acceptMessage,
   allowedOrigins,
   checkAddress,
-  decodeOnce,
   moduleFromReturnAddress,
   moduleOf,
   opensInBrowser,
   returnAction,
 } from './webViewGuard'
+import { readQuery } from '@/runtime'
 
 const origins = allowedOrigins(['https://h5.example/static/', 'verify.example', 'http://127.0.0.1:8080'])
 
 describe('addresses the web view shows', () => {
   it('keeps an encoded address with its own query intact after one decoding', () => {
     const src = 'https://h5.example/report?phase=1&agentStudentId=7#/stageStudyReport'
-    expect(decodeOnce(encodeURIComponent(src))).toBe(src)
-    expect(checkAddress(decodeOnce(encodeURIComponent(src)), origins)).toEqual({ ok: true, url: src })
+    const read = readQuery({ src: encodeURIComponent(src) })
+    expect(read.text('src')).toBe(src)
+    expect(checkAddress(read.text('src'), origins)).toEqual({ ok: true, url: src })
   })
 
   it.each([
@@ -32,8 +33,8 @@ describe('addresses the web view shows', () => {
     expect(checkAddress(src, origins).ok).toBe(shown)
   })
 
-  it('decodes text that does not decode as it stands', () => {
-    expect(decodeOnce('100%满意')).toBe('100%满意')
+  it('reads text that does not decode as it stands', () => {
+    expect(readQuery({ title: '100%满意' }).text('title')).toBe('100%满意')
   })
 
   it('opens pages off our own hosts in the in-app browser on a phone only', () => {

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ validateIdCard: vi.fn(), countyRealverified: vi.fn() }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const nav = vi.hoisted(() => ({ openWebView: vi.fn(() => Promise.resolve()) }))
 const shown = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/api/commonApi', () => api)
-vi.mock('@/runtime', () => nav)
+vi.mock('@/utils/mixin', () => nav)
 vi.mock('@/platform/toast', () => shown)
 
 import { FIELD_RULES, realNameReturnUrl, useRealNameForm, type RealNameField } from './useRealNameForm'
 import { testPattern } from '@/utils/rules'
+import { RequestError } from '@/api/request'
 
 describe('real-name fields', () => {
   it.each([
@@ -79,15 +80,8 @@ describe('starting the verification', () => {
       returnUrl: realNameReturnUrl('index'),
     })
     expect(realNameReturnUrl('index')).toMatch(/agreement\/realNameTransferPage_new\.html\?module=index$/)
-    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo.mock.calls[0]).toEqual([
-      {
-        url:
-          '/pages/webView/webView?src=' +
-          encodeURIComponent(location.origin + '/h5/verify?t=1') +
-          '&title=实名认证',
-      },
-    ])
+    expect(nav.openWebView).toHaveBeenCalledTimes(1)
+    expect(nav.openWebView.mock.calls[0]).toEqual([location.origin + '/h5/verify?t=1', '实名认证'])
   })
 
   it.each([
@@ -109,12 +103,12 @@ describe('starting the verification', () => {
     api.validateIdCard.mockResolvedValue({ message: '', ...check })
     api.countyRealverified.mockResolvedValue({ message: '', ...start })
     expect(await filled().submit()).toBe(false)
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav.openWebView).not.toHaveBeenCalled()
     expect(shown.toast).toHaveBeenCalledWith(message)
   })
 
   it('survives a transport failure and can be tapped again', async () => {
-    api.validateIdCard.mockRejectedValueOnce(new Error('offline'))
+    api.validateIdCard.mockRejectedValueOnce(new RequestError('transport', true))
     const f = filled()
     expect(await f.submit()).toBe(false)
     expect(await f.submit()).toBe(true)

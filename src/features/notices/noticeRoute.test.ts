@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import {
-  orderNoticeUrl,
+  orderNoticeTarget,
   parseNoticeContent,
   parseNotices,
   planNotice,
+  type NoticePlan,
   type ParsedNotice,
 } from './noticeRoute'
-import { readRecord } from './query'
+import { readRecord } from '@/runtime/query'
+import { routeUrl, type Target } from '@/runtime'
+
+const urlOf = (t: Target | null) => (t ? routeUrl(t.route, t.query) : null)
+/** The plan with its target written as the address it opens. */
+const withUrl = (plan: NoticePlan) =>
+  plan.action === 'open' ? { action: 'open', url: urlOf(plan.target) } : plan
 
 const notice = (noticeKind: number, noticeContent: Record<string, any> = {}): ParsedNotice => ({
   id: 9,
@@ -17,7 +24,7 @@ const notice = (noticeKind: number, noticeContent: Record<string, any> = {}): Pa
 
 const ORDER_DETAIL = '/pages/index/order/receivingGoods/orderDetail/orderDetail'
 
-describe('orderNoticeUrl', () => {
+describe('orderNoticeTarget', () => {
   it.each([
     // [side, order status, page]
     [1, 1, `${ORDER_DETAIL}?id=42&status=1&buyAndSellIdentity=2`],
@@ -37,7 +44,7 @@ describe('orderNoticeUrl', () => {
     [2, undefined, null],
     ['1', '2', '/pages/index/order/detail/detail?id=42'],
   ])('side %s, status %s → %s', (side, status, url) => {
-    expect(orderNoticeUrl(42, side, status)).toBe(url)
+    expect(urlOf(orderNoticeTarget(42, side, status))).toBe(url)
   })
 })
 
@@ -65,7 +72,8 @@ describe('planNotice', () => {
     [5, {}, 'message', { action: 'toast', text: '未知消息' }, 'never'],
     [5, {}, 'home', { action: 'toast', text: '未知消息' }, 'now'],
   ] as const)('kind %i %j from %s', (kind, content, from, plan, moment) => {
-    expect(planNotice(notice(kind, content), from)).toEqual({ plan, markRead: moment })
+    const decision = planNotice(notice(kind, content), from)
+    expect({ plan: withUrl(decision.plan), markRead: decision.markRead }).toEqual({ plan, markRead: moment })
   })
 
   it.each([6, 7])(
@@ -74,7 +82,7 @@ describe('planNotice', () => {
       const { plan, markRead } = planNotice(notice(kind, record), 'message')
       expect(markRead).toBe('now')
       expect(plan.action).toBe('open')
-      const url = (plan as { url: string }).url
+      const url = urlOf((plan as { target: Target }).target)!
       expect(url.startsWith('/pages/index/accountOpening/openTheApprovalDetail?item=')).toBe(true)
       const item = url.slice(url.indexOf('item=') + 5)
       // The query must stay one parameter: nothing in the record may split it.

@@ -1,8 +1,8 @@
 // First start on Android: the privacy prompt comes before the app's own code talks to anyone. The answer
 // is remembered, so it is asked once per installation.
 import { HOTLINE, STATIC_HOST } from '@/config'
-import { getPlatform } from './app'
-import { getStorageSync, setStorageSync } from './storage'
+import { getPlatform } from '@/platform/app'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const CONSENT_KEY = 'privacyPromptAgreed'
 /** Test builds may force the prompt in a browser with this storage key. */

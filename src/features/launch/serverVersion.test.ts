@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ request: vi.fn(), toast: vi.fn(), platform: 'android' }))
-vi.mock('@/api/request', () => ({ request: h.request }))
+vi.mock('@/api/request', async (actual) => ({
+  ...(await actual<typeof import('@/api/request')>()),
+  request: h.request,
+}))
 vi.mock('@/platform/toast', () => ({ toast: h.toast }))
 vi.mock('@/platform/app', () => ({ getPlatform: () => h.platform }))
 
-import { getServerNo, isUpdate } from './versionApi'
+import { getServerNo, isUpdate } from './updateCheck'
+import { RequestError } from '@/api/request'
 
 beforeEach(() => {
   h.request.mockReset()
@@ -50,7 +54,7 @@ describe('getServerNo', () => {
   })
 
   it('ends quietly when the request layer rejects', async () => {
-    h.request.mockRejectedValue(new Error('transport'))
+    h.request.mockRejectedValue(new RequestError('transport', true))
     await expect(getServerNo({ versionCode: 205 }, true)).resolves.toBeUndefined()
     expect(h.toast).not.toHaveBeenCalled()
   })
