@@ -2,7 +2,7 @@
 // failures are announced here with a toast and then reject, so every caller's busy state is released.
 import { GATEWAY_ORIGIN, NETWORK_TIMEOUT, SERVICE_PATH } from '@/config'
 import { getDeviceId } from '@/platform/device'
-import { getStorageSync, initStorage } from '@/platform/storage'
+import { getStorageSync, initStorage, TOKEN_KEY } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/toast'
 import { exposeForTests } from '@/platform/testSeams'
 
@@ -114,7 +114,7 @@ function statusMessage(status: number, body: unknown): string {
 export async function gatewayHeaders(): Promise<Record<string, string>> {
   // On a phone the token is read from secure storage at start-up; a call made before that read ends waits.
   await initStorage()
-  const token = getStorageSync('token')
+  const token = getStorageSync(TOKEN_KEY)
   return { imei: await getDeviceId(), Authorization: token ? 'Bearer ' + token : '' }
 }
 

@@ -3,15 +3,15 @@ import type { ApiResponse } from '@/api/request'
 import type { Id } from '@/api/types'
 import { getAgentInfo } from '@/api/profileApi'
 import { closeSplash } from '@/platform/splash'
-import { getStorageSync, initStorage, storageReady } from '@/platform/storage'
-import { getCurrentPages, preloadPage, reLaunch } from '@/runtime'
+import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform/storage'
+import { getCurrentPages, preloadPage, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
 import { remindReplacement } from './replacementReminder'
 
-export const REGISTER = '/pages/register/register'
-export const ORDER_RESULT = '/pages/index/order/viewOrderResult/viewOrderResult'
-export const HOME = '/pages/index/index'
+export const REGISTER: Route = 'pages/register/register'
+export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
+export const HOME: Route = 'pages/index/index'
 export const SPLASH_DELAY = 800
 
 /** Numbers and numeric text equal to 0 count; a missing field, empty text or false do not. */
@@ -42,25 +42,25 @@ export function planLaunch(token: unknown, saved: unknown): LaunchPlan {
 }
 
 /** Landing page after the member's record was fetched again; null for a failed fetch (any branch). */
-export function landingAfterFetch(reply: ApiResponse<Partial<UserInfo> | null> | null): string {
+export function landingAfterFetch(reply: ApiResponse<Partial<UserInfo> | null> | null): Route {
   if (!reply || reply.code !== 0) return REGISTER
   return isMember(reply.data?.agentIdentity) ? ORDER_RESULT : HOME
 }
 
-async function land(url: string): Promise<void> {
+async function land(route: Route): Promise<void> {
   const pages = getCurrentPages()
-  // A forced sign-out of the request layer may have opened the registration entry already.
-  const there = pages.length === 1 && '/' + pages[0].route === url
-  if (!there) await reLaunch({ url }).catch(() => {})
+  // A forced sign-out may have opened the registration entry already.
+  const there = pages.length === 1 && pages[0].route === route
+  if (!there) await relaunch(route)
 }
 
 /** The page a plan lands on for sure; null while it depends on the gateway's answer. */
-export function plannedLanding(plan: LaunchPlan): string | null {
+export function plannedLanding(plan: LaunchPlan): Route | null {
   return plan.kind === 'register' ? REGISTER : plan.kind === 'home' ? HOME : null
 }
 
 function currentPlan(): LaunchPlan {
-  return planLaunch(getStorageSync('token'), readSavedState())
+  return planLaunch(getStorageSync(TOKEN_KEY), readSavedState())
 }
 
 /**
@@ -69,8 +69,8 @@ function currentPlan(): LaunchPlan {
  */
 export function preloadLanding(): Promise<void> {
   const preload = (): Promise<void> => {
-    const url = plannedLanding(currentPlan())
-    return url ? preloadPage(url) : Promise.resolve()
+    const route = plannedLanding(currentPlan())
+    return route ? preloadPage(route) : Promise.resolve()
   }
   // In a browser at once: awaiting first would only start the fetch after the whole start-up script.
   return storageReady() ? preload() : initStorage().then(preload)

@@ -1,7 +1,13 @@
 // What signing in keeps and what signing out forgets, and what a refused or lapsed login does: the
 // request layer hands those to `endSession`, installed at start-up.
 import { getCurrentPages, reLaunch } from '@/runtime'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  clearStorageSync,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+  TOKEN_KEY,
+} from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { onSessionEnd, type SessionEnd } from '@/api/request'
 import type { UserInfo } from '@/api/types'
@@ -13,14 +19,14 @@ const REGISTER_ROUTE = 'pages/register/register'
 /** Keeps the token under its own key and the agent record in the store (without the token). */
 export async function keepSignIn(data: UserInfo | null | undefined): Promise<void> {
   const { token, ...record } = (data ?? {}) as UserInfo
-  setStorageSync('token', token ?? '')
+  setStorageSync(TOKEN_KEY, token ?? '')
   await useMyStore().asyncSetUserInfo(record)
 }
 
 /** Forgets the agent: the token, the saved store and the store in memory. */
 export function forgetSignIn(): void {
   resetAllStores()
-  removeStorageSync('token')
+  removeStorageSync(TOKEN_KEY)
   removeStorageSync(STORE_KEY)
 }
 
@@ -55,7 +61,7 @@ function relaunchEntry(): void {
 
 /** Signs the agent out and relaunches the registration entry. */
 export function forceLogout(message = '请先登录'): void {
-  const hadToken = getStorageSync('token') !== ''
+  const hadToken = getStorageSync(TOKEN_KEY) !== ''
   forgetSignIn()
   if (hadToken) toast(message)
   relaunchEntry()
