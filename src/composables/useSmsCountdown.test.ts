@@ -15,6 +15,7 @@ const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast: (...a: unknown[]) => toast(...a) }))
 
 import { useCountdown, useSmsCountdown } from './useSmsCountdown'
+import { RequestError } from '@/api/request'
 
 /** Runs a composable inside a mounted component, as a page would. */
 function withSetup<T>(use: () => T): T {
@@ -85,7 +86,7 @@ describe('send button count-down', () => {
 
   it.each([
     ['a refused request', () => Promise.resolve({ code: 1, message: '发送太频繁' }), '发送太频繁'],
-    ['a transport failure', () => Promise.reject(new Error('offline')), undefined],
+    ['a transport failure', () => Promise.reject(new RequestError('transport', true)), undefined],
   ])('stays ready after %s', async (_name, reply, told) => {
     const { api } = host('13812345678', reply)
     expect(await api.send()).toBe(false)

@@ -3,6 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { usePageTimers } from '@/runtime'
 import { toast } from '@/platform/toast'
+import { quietly } from './useSubmit'
 
 export const SMS_SECONDS = 60
 
@@ -85,14 +86,13 @@ export function useSmsCountdown(
     if (!canSend.value) return false
     sending.value = true
     try {
-      const reply = await sendCode({ phoneNumber: phone.value })
+      // After a failure the request layer announced no code went out.
+      const reply = await quietly(sendCode({ phoneNumber: phone.value }))
+      if (!reply) return false
       if (reply.message) toast(reply.message)
       if (reply.code !== 0) return false
       countdown.start()
       return true
-    } catch {
-      // The request layer has already told the user.
-      return false
     } finally {
       sending.value = false
     }

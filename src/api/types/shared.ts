@@ -42,8 +42,10 @@ export interface SubjectStageNames {
 
 // ---- shared records -------------------------------------------------------------------------------
 
+/** The signed-in agent as the gateway sends it, plus the kind flags the store derives from `agentKinds`. */
 export interface UserInfo {
-  id: Id
+  /** absent only in the store's empty record before a sign-in */
+  id?: Id
   agentName: string
   portraitUrl: string | null
   phoneNumber: string
@@ -58,6 +60,13 @@ export interface UserInfo {
   studyReportFlag?: number | boolean
   /** present on the sign-in and registration replies */
   token?: string
+  // Set by the store from `agentKinds`, never sent by the gateway.
+  isDujia?: boolean
+  isJiaMeng?: boolean
+  isShengdai?: boolean
+  isZhongxin?: boolean
+  isHehuoren?: boolean
+  isJingxiaoshang?: boolean
 }
 
 export interface RegionNode {

@@ -1,6 +1,7 @@
 // The agreements the sign-in pages and the about page list: every kind but the dealer agreement (2).
 import { protocolList } from '@/api/commonApi'
 import type { Protocol } from '@/api/types'
+import { quietly } from '@/composables/useSubmit'
 
 export const DEALER_AGREEMENT = 2
 
@@ -13,10 +14,6 @@ export function withoutDealerAgreement(list: unknown): Protocol[] {
 
 /** The listed agreements; null when the list cannot be had (the page then shows no agreement line). */
 export async function loadAgreements(): Promise<Protocol[] | null> {
-  try {
-    const reply = await protocolList()
-    return reply.code === 0 ? withoutDealerAgreement(reply.data) : null
-  } catch {
-    return null
-  }
+  const reply = await quietly(protocolList())
+  return reply?.code === 0 ? withoutDealerAgreement(reply.data) : null
 }

@@ -6,13 +6,14 @@ vi.mock('@/api/homeApi', () => api)
 vi.mock('@/runtime', () => tabs)
 
 import { refreshMessageBadge } from './badge'
+import { RequestError } from '@/api/request'
 
 describe('messages tab badge', () => {
   beforeEach(() => vi.clearAllMocks())
 
   const ok = (data: unknown) => Promise.resolve({ code: 0, message: '', data })
   const refused = () => Promise.resolve({ code: 500, message: '稍后再试', data: null })
-  const lost = () => Promise.reject(new Error('offline'))
+  const lost = () => Promise.reject(new RequestError('transport', true))
 
   it.each([
     // [reply, home tab (refusal leaves the badge), badge text or 'removed' or 'kept']

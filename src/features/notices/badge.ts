@@ -2,6 +2,7 @@
 import { notReadCount } from '@/api/homeApi'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
 import { badgeText } from '@/components/zq-tab/badge'
+import { quietly } from '@/composables/useSubmit'
 
 export const MESSAGE_TAB = 2
 
@@ -11,13 +12,8 @@ export const MESSAGE_TAB = 2
  * as on the home tab, where a refused load leaves its part of the page unchanged.
  */
 export async function refreshMessageBadge(options: { keepOnRefusal?: boolean } = {}): Promise<void> {
-  let reply
-  try {
-    reply = await notReadCount()
-  } catch {
-    // Announced by the request layer.
-    return
-  }
+  const reply = await quietly(notReadCount())
+  if (!reply) return
   if (reply.code !== 0 && options.keepOnRefusal) return
   const text = reply.code === 0 ? badgeText(reply.data) : ''
   if (text) setTabBarBadge({ index: MESSAGE_TAB, text })

@@ -8,7 +8,7 @@ import { orderNoticeTarget, planNotice, type NoticeSource, type ParsedNotice } f
 
 function markRead(notice: ParsedNotice): void {
   // Nobody waits for this reply; the list and the badge show the new state at their next load.
-  readMsg({ id: notice.id, isRead: 1 }).catch(() => undefined)
+  void quietly(readMsg({ id: notice.id, isRead: 1 }))
 }
 
 export async function openNotice(notice: ParsedNotice, from: NoticeSource): Promise<void> {

@@ -12,7 +12,7 @@ import {
 import { getAgentInfo } from '@/api/profileApi'
 import { getListByAgentId } from '@/api/growthCenterApi'
 import { getRealverifiedWhite } from '@/api/commonApi'
-import type { AccountCard, OrderCounters, PartnerCenter, UserInfo } from '@/api/types'
+import type { AccountCard, Id, OrderCounters, PartnerCenter, UserInfo } from '@/api/types'
 import { useMyStore } from '@/store'
 import { parseNotices, type ParsedNotice } from '@/features/notices/noticeRoute'
 import { refreshMessageBadge } from '@/features/notices/badge'
@@ -49,10 +49,10 @@ export function useHomeData(onRealNameNeeded: () => void) {
   async function loadAgent(): Promise<void> {
     const reply = await getAgentInfo()
     if (reply.code !== 0) return
-    await my.asyncSetUserInfo(reply.data as any)
+    await my.asyncSetUserInfo(reply.data)
     const record = (reply.data ?? {}) as UserInfo
     if (isZero(record.agentIdentity) || record.isRealName) return
-    const white = await getRealverifiedWhite({ userId: record.id, whites: 4 })
+    const white = await getRealverifiedWhite({ userId: record.id as Id, whites: 4 })
     if (white.code !== 0) return
     if (Number(white.data) === 1) whites.value = true
     else onRealNameNeeded()
