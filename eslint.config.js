@@ -31,6 +31,35 @@ const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFil
 
 const importRules = [
   {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(topFolders(layer('runtime', API_MAY_NOT, 'api')), 'platform/ imports only config.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/runtime/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              topFolders(layer('api', 'store', 'utils', 'composables', 'components', 'features', 'pages')),
+              'runtime/ imports only config and platform.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**'],
     rules: {
       'no-restricted-imports': [
@@ -41,7 +70,8 @@ const importRules = [
   },
   {
     files: BELOW_FEATURES.map((f) => (f.endsWith('.ts') ? `src/${f}` : `src/${f}/**`)),
-    ignores: ['src/api/**'],
+    // Each folder has one block: a later block would replace an earlier one's patterns.
+    ignores: ['src/api/**', 'src/platform/**', 'src/runtime/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installStore } from '@/store'
+import { getCurrentPages } from '@/runtime'
 import { installSession } from '@/features/session/session'
 import { BASE_URL, request } from '@/api/request'
 import { installMixin } from '@/utils/mixin'
@@ -37,7 +38,7 @@ app.config.globalProperties.$BASE_URL = BASE_URL
 installDialogs(app)
 // 4. Production builds report errors; every other build gets the debugging console.
 // The literal, not IS_PRODUCTION: the bundler leaves the console's chunk out only for a literal.
-if (__PRODUCTION_BUILD__) initErrorReporting(app)
+if (__PRODUCTION_BUILD__) initErrorReporting(app, () => getCurrentPages().at(-1)?.route ?? '')
 else void startDebugConsole()
 // 5. The price filters as global helpers.
 installPriceFilters(app)

@@ -3,7 +3,6 @@ import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 
 const s = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), route: 'pages/my/my' }))
 vi.mock('@sentry/vue', () => ({ init: s.init, captureException: s.captureException }))
-vi.mock('@/runtime', () => ({ getCurrentPages: () => (s.route ? [{ route: s.route }] : []) }))
 
 import { initErrorReporting, prefixStack, scrubEvent } from './errorReporting'
 
@@ -18,7 +17,7 @@ function mountThrowing() {
   })
   const app = createApp(Boom)
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  initErrorReporting(app, 'https://key@errors.example/1')
+  initErrorReporting(app, () => s.route, 'https://key@errors.example/1')
   app.mount(document.createElement('div'))
   return app
 }
