@@ -58,6 +58,7 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
   let visible = false
   // Each show starts a new run; steps of an older run stop where they are.
   const runs = useLatest()
+  let latestRun = runs.begin()
 
   const wait = (ms: number) => new Promise<void>((done) => timers.setTimeout(done, ms))
 
@@ -87,7 +88,7 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
     if (shown === false) home?.onNothingToAccept?.()
   }
 
-  async function checkPrivacy(current = runs.begin()): Promise<void> {
+  async function checkPrivacy(current = (latestRun = runs.begin())): Promise<void> {
     const shown = await checkStep(PRIVACY, privacyDialog, current)
     if (shown === false) await checkUser(current)
   }
@@ -95,7 +96,8 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
   function confirmPrivacy(): void {
     accept(privacyDialog, agreeLatestUserPrivacyProtocol, () => {
       $emit(CLOSE_PRIVACY)
-      void checkUser(runs.begin())
+      // Part of the latest run: a newer show still stops it.
+      void checkUser(latestRun)
     })
   }
 
