@@ -3,6 +3,108 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Imports flow one way, lowest first: config → platform → runtime | api → store → utils · composables →
+// components → features → pages → App.vue, main.ts. Each block below forbids what a folder may not
+// import; scripts/lint.test.ts proves each rule fails on a violation.
+const layer = (...names) => names.join('|')
+const forbid = (regex, message) => ({ regex, message })
+
+/** `@/x…` and relative `../x…` imports of the named top folders of src/. */
+const topFolders = (names) => `^(@/|(\\.\\./)+)(${names})(/|$)`
+
+const API_MAY_NOT = layer('runtime', 'store', 'utils', 'composables', 'components', 'features', 'pages')
+const BELOW_FEATURES = [
+  'config.ts',
+  'platform',
+  'runtime',
+  'api',
+  'store',
+  'utils',
+  'composables',
+  'components',
+]
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name)
+
+const importRules = [
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(topFolders(layer('runtime', API_MAY_NOT, 'api')), 'platform/ imports only config.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/runtime/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              topFolders(layer('api', 'store', 'utils', 'composables', 'components', 'features', 'pages')),
+              'runtime/ imports only config and platform.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [forbid(topFolders(API_MAY_NOT), 'api/ imports only config and platform.')] },
+      ],
+    },
+  },
+  {
+    files: BELOW_FEATURES.map((f) => (f.endsWith('.ts') ? `src/${f}` : `src/${f}/**`)),
+    // Each folder has one block: a later block would replace an earlier one's patterns.
+    ignores: ['src/api/**', 'src/platform/**', 'src/runtime/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              topFolders(layer('features', 'pages')),
+              'Only pages, App.vue and main.ts import features/ and pages/.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  ...pageAreas.map((area) => ({
+    files: [`src/pages/${area}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              `^@/pages/(?!${area}/)`,
+              'A page area imports nothing from another: code two page folders share lives in features/.',
+            ),
+            // Past the page's own folder, imports name their place from src/ ("@/…").
+            forbid('^(\\.\\./){2,}', 'Import from outside the page folder through "@/…".'),
+          ],
+        },
+      ],
+    },
+  })),
+]
 
 export default tseslint.config(
   {
@@ -33,5 +135,6 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
     },
   },
+  ...importRules,
   prettier,
 )

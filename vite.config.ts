@@ -34,8 +34,25 @@ function staticFolder(): Plugin {
 
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8091)
 
+/** Start of the production gateway's address unless VITE_PRODUCTION_PREFIX names another. */
+export const DEFAULT_PRODUCTION_PREFIX = 'https://gateway.velmora.example'
+
+/**
+ * A production build is one whose gateway origin, given at build time, starts with the production
+ * prefix. Decided here once, so that production builds leave the test handle and the debugging console
+ * out of the bundle altogether.
+ */
+export function isProductionBuild(env: Record<string, string | undefined>): boolean {
+  const origin = env.VITE_GATEWAY_ORIGIN ?? ''
+  const prefix = env.VITE_PRODUCTION_PREFIX || DEFAULT_PRODUCTION_PREFIX
+  return Boolean(origin) && origin.startsWith(prefix)
+}
+
 export default defineConfig({
   base: './',
+  define: {
+    __PRODUCTION_BUILD__: JSON.stringify(isProductionBuild(process.env)),
+  },
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),

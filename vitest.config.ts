@@ -33,6 +33,16 @@ export default mergeConfig(
           extends: true,
           test: { name: 'bench', include: ['bench/**/*.test.ts'], environment: 'node' },
         },
+        {
+          extends: true,
+          // Checks of the project's own set-up: the lint rules and what a production build ships.
+          test: {
+            name: 'tooling',
+            include: ['scripts/**/*.test.ts'],
+            environment: 'node',
+            testTimeout: 30_000,
+          },
+        },
       ],
     },
   }),

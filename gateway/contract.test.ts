@@ -11,7 +11,7 @@ vi.mock('@/api/request', () => ({
 vi.mock('@/platform/toast', () => ({ toast: () => {} }))
 vi.mock('@/platform/app', () => ({ getPlatform: () => 'android' }))
 
-import { contract, type ContractRow } from '@/api/contract'
+import { contract, type ContractRow } from './contract'
 import * as loginApi from '@/api/loginApi'
 import * as registerApi from '@/api/registerApi'
 import * as commonApi from '@/api/commonApi'

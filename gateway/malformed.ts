@@ -52,7 +52,7 @@ export function sweep(part: number, parts: number): void {
     it.each(CASES.filter((_, i) => i % parts === part))(
       '%s: every path answers HTTP 200 with { code, message }, never a crash, and a refusal changes nothing',
       async (_, body) => {
-        const { contract } = await import('@/api/contract')
+        const { contract } = await import('./contract')
         const { toQuery } = await import('@/api/call')
         const { createGateway, stateOf } = await import('./index.ts')
         const { agentByPhone, signIn } = await import('./state.ts')

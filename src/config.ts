@@ -13,8 +13,13 @@ export const GATEWAY_ORIGIN = withSlash(import.meta.env.VITE_GATEWAY_ORIGIN || h
 /** Service path of every gateway call. */
 export const SERVICE_PATH = 'kivo-county-agent-app/'
 
-/** Start of the production gateway's address: builds whose base address starts with it report errors. */
-export const PRODUCTION_PREFIX = import.meta.env.VITE_PRODUCTION_PREFIX || 'https://gateway.velmora.example'
+/**
+ * A build for the production gateway (VITE_GATEWAY_ORIGIN starting with VITE_PRODUCTION_PREFIX at build
+ * time): it reports errors and carries no test handle, test pages or debugging console.
+ */
+export const IS_PRODUCTION: boolean = __PRODUCTION_BUILD__
+// Code that must be left out of production builds tests `__PRODUCTION_BUILD__` itself: the bundler drops
+// a branch only on the literal the build writes there.
 
 /** Host of the static pages (agreements, real-name return page, study report, grade list). */
 export const STATIC_HOST = withSlash(import.meta.env.VITE_STATIC_HOST || here + '/h5')

@@ -15,3 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_HOTLINE?: string
 }
+
+/** True in a build for the production gateway (decided at build time, see vite.config.ts). */
+declare const __PRODUCTION_BUILD__: boolean

@@ -1,14 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { PRODUCTION_PREFIX } from '@/config'
 import { installStore } from '@/store'
+import { getCurrentPages } from '@/runtime'
+import { installSession } from '@/features/session/session'
 import { BASE_URL, request } from '@/api/request'
 import { installMixin } from '@/utils/mixin'
-import { installDialogs } from '@/utils/popup'
+import { installDialogs } from '@/components/native-popup/popup'
 import { installPriceFilters } from '@/utils/price'
-import { initErrorReporting, isProductionBuild } from '@/platform/errorReporting'
+import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
-import { preloadLanding } from '@/utils/launch'
+import { preloadLanding } from '@/features/launch/launch'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -23,6 +24,9 @@ declare module 'vue' {
 // Only fetches the landing page's code, so that it arrives while the installation below runs.
 void preloadLanding()
 
+// Refused or lapsed logins sign out from the very first call.
+installSession()
+
 const app = createApp(App)
 // 1. The control kit: vant components are resolved per use at build time, nothing to register here.
 // 2. Navigation helpers and the palette on every page and component.
@@ -33,7 +37,8 @@ app.config.globalProperties.$request = request
 app.config.globalProperties.$BASE_URL = BASE_URL
 installDialogs(app)
 // 4. Production builds report errors; every other build gets the debugging console.
-if (isProductionBuild(BASE_URL, PRODUCTION_PREFIX)) initErrorReporting(app)
+// The literal, not IS_PRODUCTION: the bundler leaves the console's chunk out only for a literal.
+if (__PRODUCTION_BUILD__) initErrorReporting(app, () => getCurrentPages().at(-1)?.route ?? '')
 else void startDebugConsole()
 // 5. The price filters as global helpers.
 installPriceFilters(app)

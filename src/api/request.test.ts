@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/toast'
-import { getCurrentPages, reLaunch } from '@/runtime'
-import { installStore, useMyStore } from '@/store'
-import { layoutPopup, PLAIN_POPUP } from '@/components/native-popup/layout'
-import { BASE_URL, forceLogout, isRequestError, request, resetRequestState, setFetch } from './request'
+import { BASE_URL, isRequestError, onSessionEnd, request, setFetch, type SessionEnd } from './request'
 
-vi.mock('@/runtime', () => ({
-  reLaunch: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 interface Sent {
@@ -33,38 +25,20 @@ function header(name: string): string | undefined {
   return (sent[sent.length - 1].init.headers as Record<string, string>)[name]
 }
 
-function dialogs(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-testid="native-popup"]')]
-}
-
-/** Taps the single button of the dialog showing `content`. */
-function tapConfirm(content: string) {
-  const layout = layoutPopup(content, true, PLAIN_POPUP, window.innerWidth, window.innerHeight)
-  const b = layout.buttons[0]
-  dialogs()[0].dispatchEvent(
-    new MouseEvent('click', {
-      bubbles: true,
-      clientX: layout.boxLeft + b.left + 10,
-      clientY: layout.boxTop + b.top + 10,
-    }),
-  )
-}
+let ended: SessionEnd[]
 
 beforeEach(() => {
   sent = []
-  resetRequestState()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(getCurrentPages).mockReturnValue([])
+  ended = []
+  onSessionEnd((end) => ended.push(end))
   vi.mocked(toast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
-  installStore(createApp({}))
 })
 
 afterEach(() => {
   setFetch(null)
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const msg29 = '库存不足'.padEnd(29, '请')
@@ -75,97 +49,93 @@ describe('reply handling', () => {
     name: string
     status: number
     body?: unknown
-    token: boolean
     toast: string | null
     resolves: boolean
-    signedOut: boolean
+    ends: SessionEnd | null
   }[] = [
     {
-      name: '401 with a token',
+      name: '401',
       status: 401,
       body: { code: 401 },
-      token: true,
-      toast: '请先登录',
+      toast: null,
       resolves: false,
-      signedOut: true,
+      ends: { kind: 'unauthorized', message: '' },
     },
-    { name: '401 without a token', status: 401, token: false, toast: null, resolves: false, signedOut: true },
+    {
+      name: '401 without body',
+      status: 401,
+      toast: null,
+      resolves: false,
+      ends: { kind: 'unauthorized', message: '' },
+    },
     {
       name: '400, 29-character message',
       status: 400,
       body: { message: msg29 },
-      token: true,
       toast: msg29,
       resolves: false,
-      signedOut: false,
+      ends: null,
     },
     {
       name: '400, 30-character message',
       status: 400,
       body: { message: msg30 },
-      token: true,
       toast: '请求失败',
       resolves: false,
-      signedOut: false,
+      ends: null,
     },
-    {
-      name: '400 without body',
-      status: 400,
-      token: true,
-      toast: '请求失败',
-      resolves: false,
-      signedOut: false,
-    },
+    { name: '400 without body', status: 400, toast: '请求失败', resolves: false, ends: null },
     {
       name: '500 with a short message',
       status: 500,
       body: { message: '错误' },
-      token: true,
       toast: '请求失败',
       resolves: false,
-      signedOut: false,
+      ends: null,
     },
     {
       name: '200, code 2010',
       status: 200,
       body: { code: 2010, message: 'x' },
-      token: true,
-      toast: '登录状态已失效，请重新登录',
+      toast: null,
       resolves: false,
-      signedOut: true,
+      ends: { kind: 'expired', message: '' },
+    },
+    {
+      name: '200, code 40003',
+      status: 200,
+      body: { code: 40003, message: '账号已被停用' },
+      toast: null,
+      resolves: false,
+      ends: { kind: 'refused', message: '账号已被停用' },
     },
     {
       name: '200, code 200',
       status: 200,
       body: { code: 200, message: '有新协议', data: { id: 3 } },
-      token: true,
       toast: null,
       resolves: true,
-      signedOut: false,
+      ends: null,
     },
     {
       name: '200, code 0',
       status: 200,
       body: { code: 0, message: 'ok', data: [1] },
-      token: true,
       toast: null,
       resolves: true,
-      signedOut: false,
+      ends: null,
     },
     {
       name: '200 without an envelope',
       status: 200,
       body: 'oops',
-      token: true,
       toast: '请求失败',
       resolves: false,
-      signedOut: false,
+      ends: null,
     },
   ]
 
   it.each(cases)('$name', async (c) => {
-    if (c.token) setStorageSync('token', 'abc')
-    setStorageSync('appStoreState', '{"currentSelectId":"x"}')
     setFetch(reply(c.status, c.body))
     const outcome = await request('countyAgent/getInfo', {}).then(
       (r) => ({ ok: true as const, r }),
@@ -176,51 +146,8 @@ describe('reply handling', () => {
     else expect(isRequestError(outcome.e) && outcome.e.announced).toBe(true)
     if (c.toast) expect(toast).toHaveBeenCalledExactlyOnceWith(c.toast)
     else expect(toast).not.toHaveBeenCalled()
-    expect(getStorageSync('token') === '').toBe(c.signedOut || !c.token)
-    expect(getStorageSync('appStoreState') === '').toBe(c.signedOut)
-    if (c.signedOut) expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/register/register' })
-    else expect(reLaunch).not.toHaveBeenCalled()
-  })
-
-  it('three 40003 replies together open one dialog with the first message, and relaunch after its button', async () => {
-    setStorageSync('token', 'abc')
-    setStorageSync('appStoreState', '{}')
-    const messages = ['账号已被停用', '第二条', '第三条']
-    let i = 0
-    setFetch((url, init) => reply(200, { code: 40003, message: messages[i++] })(url, init))
-    const results = await Promise.allSettled(messages.map(() => request('countyAgent/getInfo')))
-    expect(results.every((r) => r.status === 'rejected')).toBe(true)
-    expect(dialogs()).toHaveLength(1)
-    expect(dialogs()[0].textContent).toContain('账号已被停用')
-    expect(dialogs()[0].textContent).not.toContain('取消')
-    // Removed when the dialog opens, not when it is confirmed.
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('appStoreState')).toBe('')
-    expect(reLaunch).not.toHaveBeenCalled()
-    tapConfirm('账号已被停用')
-    expect(dialogs()).toHaveLength(0)
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/register/register' })
-    // The next refusal opens a dialog again.
-    await request('x').catch(() => {})
-    expect(dialogs()).toHaveLength(1)
-  })
-
-  it('overlapping 401 and 2010 replies sign out and relaunch once, with one toast', async () => {
-    setStorageSync('token', 'abc')
-    let n = 0
-    setFetch((url, init) => (n++ % 2 ? reply(200, { code: 2010 }) : reply(401))(url, init))
-    await Promise.allSettled([request('a'), request('b'), request('c')])
-    expect(reLaunch).toHaveBeenCalledTimes(1)
-    // Only the first reply still finds a token to announce.
-    expect(toast).toHaveBeenCalledTimes(1)
-  })
-
-  it('does not relaunch when the registration entry is already the only page', () => {
-    vi.mocked(getCurrentPages).mockReturnValue([
-      { id: '1', route: 'pages/register/register', query: {}, vm: {} },
-    ])
-    forceLogout()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(ended).toEqual(c.ends ? [c.ends] : [])
+    if (c.ends) expect(outcome.ok || outcome.e.kind).toBe('logout')
   })
 
   it('a dead connection toasts 服务器异常 and rejects; the indicator goes 300 ms later', async () => {
@@ -302,17 +229,5 @@ describe('what is sent', () => {
     await request('a', {}, 'POST', '')
     expect(header('Authorization')).toBe('Bearer t-1')
     expect(header('imei')).toBe(imei)
-  })
-})
-
-describe('forced logout', () => {
-  it('also forgets the agent held in memory', async () => {
-    const my = useMyStore()
-    await my.asyncSetUserInfo({ id: 7, agentName: '张三', agentKinds: [1] })
-    setStorageSync('token', 'abc')
-    forceLogout()
-    expect(my.userInfo.agentName).toBe('')
-    expect(my.userInfo.isDujia).toBeUndefined()
-    expect(getStorageSync('appStoreState')).toBe('')
   })
 })

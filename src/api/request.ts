@@ -1,12 +1,10 @@
-// The one road to the gateway. Refused or lapsed logins are handled here once for the whole app; other
+// The one road to the gateway. Refused or lapsed logins go to the one installed session handler; other
 // failures are announced here with a toast and then reject, so every caller's busy state is released.
-import { GATEWAY_ORIGIN, NETWORK_TIMEOUT, PRODUCTION_PREFIX, SERVICE_PATH } from '@/config'
-import { getCurrentPages, reLaunch } from '@/runtime'
+import { GATEWAY_ORIGIN, NETWORK_TIMEOUT, SERVICE_PATH } from '@/config'
 import { getDeviceId } from '@/platform/device'
-import { getStorageSync, initStorage, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, initStorage, TOKEN_KEY } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/toast'
-import { popup } from '@/utils/popup'
-import { resetAllStores, STORE_KEY } from '@/store'
+import { exposeForTests } from '@/platform/testSeams'
 
 export type { PageQuery, PageResult, pageQuery, pageResult } from './paging'
 
@@ -43,8 +41,10 @@ export function isRequestError(e: unknown): e is RequestError {
   return e instanceof RequestError
 }
 
-const REGISTER_ROUTE = 'pages/register/register'
-const TOKEN_KEY = 'token'
+/** True for a rejection the request layer has already shown to the user. */
+export function isAnnounced(e: unknown): boolean {
+  return isRequestError(e) && e.announced
+}
 
 type FetchLike = (url: string, init: RequestInit) => Promise<Response>
 
@@ -55,56 +55,20 @@ export function setFetch(fn: FetchLike | null): void {
   fetchImpl = fn
 }
 
-/** True while the dialog of a refused agent is on screen. */
-let logoutDialogOpen = false
-let relaunching = false
-
-/** Test hook: forget the module state between cases. */
-export function resetRequestState(): void {
-  logoutDialogOpen = false
-  relaunching = false
+/**
+ * How a login ended on the gateway's side: HTTP 401 (`unauthorized`), code 2010 (`expired`) or code
+ * 40003 (`refused`, with the gateway's message).
+ */
+export interface SessionEnd {
+  kind: 'unauthorized' | 'expired' | 'refused'
+  message: string
 }
 
-function signOut(): void {
-  // Signing out forgets the agent in memory too, not only the saved copy.
-  resetAllStores()
-  removeStorageSync(TOKEN_KEY)
-  removeStorageSync(STORE_KEY)
-}
+let sessionEnded: (end: SessionEnd) => void = () => {}
 
-/** Makes the registration entry the only page; overlapping sign-outs relaunch it once. */
-function relaunchEntry(): void {
-  if (relaunching) return
-  const pages = getCurrentPages()
-  if (pages.length === 1 && pages[0].route === REGISTER_ROUTE) return
-  relaunching = true
-  reLaunch({ url: '/' + REGISTER_ROUTE })
-    .catch((e) => console.error('relaunch failed', e))
-    .finally(() => {
-      relaunching = false
-    })
-}
-
-/** Signs the agent out and relaunches the registration entry. */
-export function forceLogout(message = '请先登录'): void {
-  const hadToken = getStorageSync(TOKEN_KEY) !== ''
-  signOut()
-  if (hadToken) toast(message)
-  relaunchEntry()
-}
-
-function refuseAgent(message: unknown): void {
-  if (logoutDialogOpen) return
-  logoutDialogOpen = true
-  signOut()
-  popup(
-    String(message ?? ''),
-    () => {
-      logoutDialogOpen = false
-      relaunchEntry()
-    },
-    true,
-  )
+/** Installs what a refused or lapsed login does (start-up installs the session's sign-out). */
+export function onSessionEnd(handler: (end: SessionEnd) => void): void {
+  sessionEnded = handler
 }
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -209,11 +173,24 @@ export async function request<T = any>(
   }
 }
 
+/** The reply table's sign-out rows, shared by every call and the uploads: hands the end to the handler. */
+export function checkSession(status: number, body: unknown): void {
+  const code = isRecord(body) ? Number(body.code) : NaN
+  const end: SessionEnd | null =
+    status === 401
+      ? { kind: 'unauthorized', message: '' }
+      : status === 200 && code === 40003
+        ? { kind: 'refused', message: String((body as Record<string, unknown>).message ?? '') }
+        : status === 200 && code === 2010
+          ? { kind: 'expired', message: '' }
+          : null
+  if (!end) return
+  sessionEnded(end)
+  throw new RequestError('logout', true, status)
+}
+
 function settle<T>(status: number, body: unknown): ApiResponse<T> {
-  if (status === 401) {
-    forceLogout('请先登录')
-    throw new RequestError('logout', true, status)
-  }
+  checkSession(status, body)
   if (status !== 200) {
     toast(statusMessage(status, body))
     throw new RequestError('status', true, status)
@@ -222,15 +199,6 @@ function settle<T>(status: number, body: unknown): ApiResponse<T> {
     // A 200 without a readable envelope would break every caller that tests `code`.
     toast('请求失败')
     throw new RequestError('reply', true, status)
-  }
-  const code = Number(body.code)
-  if (code === 40003) {
-    refuseAgent(body.message)
-    throw new RequestError('logout', true, status)
-  }
-  if (code === 2010) {
-    forceLogout('登录状态已失效，请重新登录')
-    throw new RequestError('logout', true, status)
   }
   return body as ApiResponse<T>
 }
@@ -245,7 +213,7 @@ declare global {
 if (typeof window !== 'undefined') {
   // Failures the user was already told about need no handler of their own in every caller.
   window.addEventListener('unhandledrejection', (e) => {
-    if (isRequestError(e.reason) && e.reason.announced) e.preventDefault()
+    if (isAnnounced(e.reason)) e.preventDefault()
   })
-  if (!BASE_URL.startsWith(PRODUCTION_PREFIX)) window.__request = request
+  exposeForTests({ __request: request })
 }

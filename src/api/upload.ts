@@ -1,7 +1,7 @@
-// The two picture uploads post multipart forms themselves, with the request layer's headers, and read
-// the JSON reply on their own. A failure rejects after one toast, so a caller's spinner always ends.
+// The two picture uploads post multipart forms themselves, with the request layer's headers and its
+// sign-out rows, and read the JSON reply on their own. A failure rejects after one toast, so a caller's spinner always ends.
 import { toast } from '@/platform/toast'
-import { BASE_URL, RequestError, exchange, gatewayHeaders, type ApiResponse } from './request'
+import { BASE_URL, RequestError, checkSession, exchange, gatewayHeaders, type ApiResponse } from './request'
 import type { Id } from './types'
 
 function readReply(text: string): ApiResponse<unknown> | null {
@@ -15,13 +15,15 @@ function readReply(text: string): ApiResponse<unknown> | null {
 
 async function postForm<T>(path: string, form: FormData): Promise<ApiResponse<T>> {
   // No Content-Type: the form sets its own boundary.
-  const { text } = await exchange(BASE_URL + path, {
+  const { status, text } = await exchange(BASE_URL + path, {
     method: 'POST',
     headers: await gatewayHeaders(),
     body: form,
   })
-  // Only the reply's code and message count, whatever the status.
+  // A refused or lapsed login signs out as on any call; otherwise only the reply's code and message
+  // count, whatever the status.
   const reply = readReply(text)
+  checkSession(status, reply)
   if (!reply) {
     toast('请求失败')
     throw new RequestError('reply', true)

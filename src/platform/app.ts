@@ -3,6 +3,7 @@
 // are loaded on a phone only, when first used: a browser start-up never fetches them.
 
 import { Capacitor } from '@capacitor/core'
+import { exposeForTests } from './testSeams'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -48,7 +49,7 @@ declare global {
 
 /** Leaves the app: the runtime quits on Android; elsewhere the closing screen replaces the app. */
 export function exitApp(): void {
-  window.__exitCalls = (window.__exitCalls ?? 0) + 1
+  exposeForTests({ __exitCalls: (window.__exitCalls ?? 0) + 1 })
   window.dispatchEvent(new Event('velmora:exit'))
   if (getPlatform() === 'android') {
     void quietly(async () => (await import('@capacitor/app')).App.exitApp())

@@ -3,9 +3,8 @@ import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 
 const s = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), route: 'pages/my/my' }))
 vi.mock('@sentry/vue', () => ({ init: s.init, captureException: s.captureException }))
-vi.mock('@/runtime', () => ({ getCurrentPages: () => (s.route ? [{ route: s.route }] : []) }))
 
-import { initErrorReporting, isProductionBuild, prefixStack, scrubEvent } from './errorReporting'
+import { initErrorReporting, prefixStack, scrubEvent } from './errorReporting'
 
 function mountThrowing() {
   const Boom = defineComponent({
@@ -18,7 +17,7 @@ function mountThrowing() {
   })
   const app = createApp(Boom)
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  initErrorReporting(app, 'https://key@errors.example/1')
+  initErrorReporting(app, () => s.route, 'https://key@errors.example/1')
   app.mount(document.createElement('div'))
   return app
 }
@@ -32,17 +31,6 @@ beforeEach(() => {
   s.init.mockReset()
   s.captureException.mockReset()
   s.route = 'pages/my/my'
-})
-
-describe('which build reports errors', () => {
-  it.each([
-    ['https://gateway.velmora.example/kivo-county-agent-app/', 'https://gateway.velmora.example', true],
-    ['http://127.0.0.1:8091/kivo-county-agent-app/', 'https://gateway.velmora.example', false],
-    ['https://gateway-test.velmora.example/kivo-county-agent-app/', 'https://gateway.velmora.example', false],
-    ['https://gateway.velmora.example/kivo-county-agent-app/', '', false],
-  ])('%s with prefix %s → %s', (base, prefix, prod) => {
-    expect(isProductionBuild(base, prefix)).toBe(prod)
-  })
 })
 
 describe('reports', () => {

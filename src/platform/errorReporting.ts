@@ -4,12 +4,6 @@
 // off the way to the first page.
 import type { App } from 'vue'
 import { RELEASE_NAME, SENTRY_DSN } from '@/config'
-import { getCurrentPages } from '@/runtime'
-
-/** Production builds are those whose gateway address contains the production prefix. */
-export function isProductionBuild(baseUrl: string, productionPrefix: string): boolean {
-  return Boolean(productionPrefix) && baseUrl.includes(productionPrefix)
-}
 
 export const ROUTE_MARK = 'at 报错路由: '
 
@@ -18,10 +12,10 @@ export function prefixStack(stack: string | undefined, route: string): string {
   return `${ROUTE_MARK}${route} \n${stack ?? ''}`
 }
 
-function topRoute(): string {
+/** The route of the top page, from the caller (the page stack sits above this layer). */
+function routeFrom(topRoute: () => string): string {
   try {
-    const pages = getCurrentPages()
-    return pages.length ? (pages[pages.length - 1].route ?? '') : ''
+    return topRoute() ?? ''
   } catch {
     return ''
   }
@@ -126,10 +120,11 @@ export function afterFirstPage(fn: () => void): void {
 /**
  * Sets the app's error handler and starts the reporting client with the endpoint and the release. The
  * client's code is loaded after the first page is shown, or at the first error; errors until then wait.
+ * `topRoute` names the page on top, written before each stack.
  */
-export function initErrorReporting(app: App, dsn: string = SENTRY_DSN): void {
+export function initErrorReporting(app: App, topRoute: () => string, dsn: string = SENTRY_DSN): void {
   app.config.errorHandler = (err) => {
-    const route = topRoute()
+    const route = routeFrom(topRoute)
     const error = err instanceof Error ? err : new Error(String(err))
     const stack = prefixStack(error.stack, route)
     try {

@@ -1,3 +1,4 @@
+import type { StorageKey } from './storage'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const native = vi.hoisted(() => ({ on: false, secure: new Map<string, unknown>() }))
@@ -24,21 +25,22 @@ beforeEach(() => {
 describe('storage', () => {
   it('keeps each value’s type and reads unreadable or missing values as absent', async () => {
     const s = await fresh()
-    const values: [string, unknown][] = [
-      ['n', 5],
-      ['t', '5'],
-      ['b', false],
-      ['r', { a: [1, '2'] }],
-      ['l', [1]],
+    // Keys whose values the table leaves open.
+    const values: [StorageKey, unknown][] = [
+      ['localTabs', 5],
+      ['setPasswd', '5'],
+      ['studentClassSet', false],
+      ['updateEclassName', { a: [1, '2'] }],
+      ['createClass', [1]],
     ]
     for (const [k, v] of values) s.setStorageSync(k, v)
     for (const [k, v] of values) expect(s.getStorageSync(k)).toEqual(v)
-    localStorage.setItem('vm:broken', '{oops')
-    expect(s.getStorageSync('broken')).toBe('')
-    expect(s.getStorageSync('missing')).toBe('')
+    localStorage.setItem('vm:application', '{oops')
+    expect(s.getStorageSync('application')).toBe('')
+    expect(s.getStorageSync('classData')).toBe('')
     localStorage.setItem('other', 'kept')
     s.clearStorageSync()
-    expect(s.getStorageSync('n')).toBe('')
+    expect(s.getStorageSync('localTabs')).toBe('')
     expect(localStorage.getItem('other')).toBe('kept')
   })
 

@@ -7,7 +7,8 @@ import { Capacitor } from '@capacitor/core'
 type Secure = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage']
 
 const PREFIX = 'vm:'
-const TOKEN_KEY = 'token'
+/** The one storage key of the token (secure storage on a phone). */
+export const TOKEN_KEY = 'token'
 
 /** The token as last read from or written to secure storage (phone only). */
 let secureToken: unknown = ''
@@ -83,12 +84,13 @@ function readPlain<T>(key: string): T | '' {
 }
 
 /** The stored value, or '' when the key is absent or its value cannot be read. */
-export function getStorageSync<T = any>(key: string): T | '' {
-  if (useSecure(key)) return secureToken as T | ''
-  return readPlain<T>(key)
+export function getStorageSync<K extends StorageKey>(key: K): StorageValues[K] | '' {
+  if (useSecure(key)) return secureToken as StorageValues[K] | ''
+  return readPlain<StorageValues[K]>(key)
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** Keeps a value under its key; undefined removes the key. */
+export function setStorageSync<K extends StorageKey>(key: K, value: StorageValues[K] | undefined): void {
   if (useSecure(key)) {
     secureToken = value ?? ''
     writeSecure((s) => s.set(TOKEN_KEY, value as never))
@@ -99,7 +101,7 @@ export function setStorageSync(key: string, value: unknown): void {
   localStorage.setItem(PREFIX + key, JSON.stringify(value))
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   if (useSecure(key)) {
     secureToken = ''
     writeSecure((s) => s.remove(TOKEN_KEY))
@@ -117,12 +119,16 @@ type Id = number | string
 type Row = Record<string, any>
 
 /**
- * Every key pages hand values through, with what it holds. Records and lists are kept as such (no JSON
- * text of ours) unless noted; read one as `getStorageSync<StorageValues['order']>('order')`.
+ * Every storage key with what it holds; a new key is added here first. Records and lists are kept as
+ * such (no JSON text of ours) unless noted; `getStorageSync('order')` is typed from this table.
  */
 export interface StorageValues {
-  /** Bearer token of the signed-in agent, without "Bearer "; secure storage on a phone. */
-  token: string
+  /** Bearer token of the signed-in agent, without "Bearer "; secure storage on a phone (TOKEN_KEY). */
+  [TOKEN_KEY]: string
+  /** Version of the privacy prompt the user agreed to. */
+  privacyPromptAgreed: string
+  /** Test builds: show the privacy prompt in a browser too. */
+  __privacyPrompt: unknown
   /** The saved store, as JSON text. */
   appStoreState: string
   /** Id of the pending old-platform replacement reminder. */

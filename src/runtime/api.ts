@@ -1,7 +1,7 @@
 // The moves and window calls pages use. Refused moves reject and warn; they never change the stack.
 
 import { exitApp } from '@/platform/app'
-import type { NavOptions, PageRecord } from './index'
+import type { NavOptions, PageRecord } from './types'
 import {
   backBy,
   contextOf,

@@ -23,7 +23,7 @@ import {
   usePageEvent,
   usePageTimers,
 } from '@/runtime'
-import { $emit } from '@/utils/eventChannel'
+import { $emit } from './events'
 import { addPage, definePage } from './pages'
 import { resetStack } from './stack'
 
@@ -202,3 +202,9 @@ describe('page host', () => {
     expect(wrapper.findAll('.vm-tab__badge')).toHaveLength(0)
   })
 })
+
+declare module './events' {
+  interface AppEvents {
+    ping: number
+  }
+}

@@ -1,29 +1,6 @@
 // Public face of the page-stack runtime. Pages and helpers import from here only.
 
-export type Query = Record<string, string>
-
-/** One page on the stack, as other pages see it. */
-export interface PageRecord {
-  /** Unique instance id. */
-  id: string
-  /** Route path without the leading slash, e.g. "pages/index/index". */
-  route: string
-  /** Raw query, values exactly as written in the address. */
-  query: Query
-  /** What the page exposed with defineExpose (refs unwrapped); fields may be set on it. */
-  vm: Record<string, any>
-}
-
-export interface NavOptions {
-  url: string
-}
-
-export interface PageTimers {
-  setTimeout(fn: () => void, ms: number): number
-  setInterval(fn: () => void, ms: number): number
-  clear(id: number): void
-  clearAll(): void
-}
+export type { NavOptions, PageRecord, PageTimers, Query } from './types'
 
 export {
   navigateTo,
@@ -58,5 +35,20 @@ export {
 } from './lifecycle'
 
 export { topPageTimers, startRuntime, preloadPage } from './start'
+export {
+  open,
+  redirect,
+  relaunch,
+  back,
+  routeUrl,
+  readQuery,
+  type Route,
+  type QueryInput,
+  type QueryValue,
+  type QueryReader,
+  type Target,
+} from './routes'
+export { encodeRecord, readRecord } from './query'
+export { $emit, $on, $off, $once, type AppEvents, type AppEvent } from './events'
 export { default as PageHost } from './PageHost.vue'
 export { default as TabBar } from './TabBar.vue'

@@ -16,8 +16,8 @@
 
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import { addHook, PAGE_KEY, type HookName, type PageContext } from './context'
-import { $off, $on } from '@/utils/eventChannel'
-import type { PageTimers, Query } from './index'
+import { $off, $on, type AppEvent, type EventHandler } from './events'
+import type { PageTimers, Query } from './types'
 
 /** The page a hook call belongs to: the page component itself or any component inside it. */
 export function currentPageContext(): PageContext | null {
@@ -50,7 +50,7 @@ export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) =>
   register('navigationBarButtonTap', fn)
 
 /** Listens to an app-wide event from the page's load (or from now, if it loaded already) to its unload. */
-export function usePageEvent(name: string, fn: (payload?: any) => void): void {
+export function usePageEvent<E extends AppEvent>(name: E, fn: EventHandler<E>): void {
   const ctx = currentPageContext()
   if (!ctx) {
     console.warn(`usePageEvent(${name}) used outside a page`)

@@ -1,7 +1,7 @@
 // The page stack as plain data. Every move is a pure function from one state to the next plus the
 // lifecycle work the host has to do; the host never decides on its own which page lives or dies.
 
-import type { Query } from './index'
+import type { Query } from './types'
 
 export interface StackRecord {
   id: string

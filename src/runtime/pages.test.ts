@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageList } from './pages'
+import { findPage, pageList } from './pages'
 import { tabItems } from './tabs'
 
 const fixed = pageList.filter((p) => !p.route.startsWith('pages/__test/'))
@@ -15,5 +15,16 @@ describe('page registry', () => {
     const tabs = fixed.filter((p) => p.flags.has('T'))
     expect(tabs.map((p) => p.route).sort()).toEqual(tabItems.map((t) => t.route).sort())
     for (const tab of tabs) expect(tab.flags.has('Q')).toBe(true)
+  })
+
+  it('treats every .vue under pages/ as a route file, except the parts/ folders beside them', () => {
+    const files = Object.keys(import.meta.glob('../pages/**/*.vue'))
+    expect(files.some((f) => f.includes('/parts/'))).toBe(true)
+    for (const file of files) {
+      const route = 'pages/' + file.slice('../pages/'.length, -'.vue'.length)
+      const entry = findPage(route)
+      if (file.includes('/parts/')) expect(entry, file).toBeUndefined()
+      else expect(entry?.placeholder, file).toBe(false)
+    }
   })
 })

@@ -6,7 +6,7 @@ import type { MoveResult, RouteTarget, StackRecord, StackState } from './model'
 import { callHook, createContext, type PageContext } from './context'
 import { findPage, pageList, titleButtons, type PageEntry } from './pages'
 import { setStatusBarStyle } from '@/platform/app'
-import type { PageRecord } from './index'
+import type { PageRecord } from './types'
 
 export const stackState = shallowRef<StackState>(model.emptyState)
 const contexts = new Map<string, PageContext>()

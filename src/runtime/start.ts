@@ -1,15 +1,11 @@
 // Start-up of the page stack: the entry page, back handling and, outside production, the test handle.
 
-import { GATEWAY_ORIGIN, PRODUCTION_PREFIX, SERVICE_PATH } from '@/config'
 import { setupStatusBar } from '@/platform/app'
 import { installBackHandling } from './back'
 import { timersFor } from './lifecycle'
 import { findPage, pageList } from './pages'
 import { relaunchUrl, stackState, topContext } from './stack'
-import type { PageTimers } from './index'
-
-/** Builds talking to the production gateway carry no test handle. */
-export const testHandleEnabled = !(GATEWAY_ORIGIN + SERVICE_PATH).startsWith(PRODUCTION_PREFIX)
+import type { PageTimers } from './types'
 
 /**
  * `launchReady`: the launch routine's decision. Until it settles no page is opened (it opens the landing
@@ -19,7 +15,8 @@ export function startRuntime(launchReady?: Promise<unknown>): void {
   installBackHandling()
   void setupStatusBar()
   // Fetched while the launch runs, so that the handle is there as soon as the landing page is.
-  const handle = testHandleEnabled ? import('./testHandle') : null
+  // Production builds carry no test handle (the literal, so that the bundler leaves its chunk out).
+  const handle = __PRODUCTION_BUILD__ ? null : import('./testHandle')
   const begin = () => {
     void handle?.then((m) => m.installTestHandle())
     if (stackState.value.stack.length === 0) void relaunchUrl('/' + pageList[0].route)

@@ -1,5 +1,6 @@
 // The bottom tab bar, in order; the first tab is selected at start.
 
+import type { Route } from './pages'
 import index1 from '@/static/img/index1.png'
 import index from '@/static/img/index.png'
 import accountNoActive from '@/static/img/accountNoActive.png'
@@ -11,7 +12,7 @@ import my from '@/static/img/my.png'
 
 export interface TabItem {
   text: string
-  route: string
+  route: Route
   icon: string
   selectedIcon: string
 }

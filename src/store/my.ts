@@ -1,26 +1,7 @@
 import { defineStore } from 'pinia'
+import type { UserInfo } from '@/api/types'
 
-/** The signed-in agent as the gateway sends it, plus the kind flags derived from `agentKinds`. */
-export interface UserInfo {
-  id?: number | string
-  agentIdentity: number
-  agentKinds: (number | string)[]
-  agentName: string
-  portraitUrl: string | null
-  phoneNumber: string
-  isRealName: number | boolean | null
-  isRealEnterprise?: number
-  isAssistant?: number | boolean
-  isSelf?: number | boolean
-  studyReportFlag?: number | boolean
-  isDujia?: boolean
-  isJiaMeng?: boolean
-  isShengdai?: boolean
-  isZhongxin?: boolean
-  isHehuoren?: boolean
-  isJingxiaoshang?: boolean
-  [field: string]: any
-}
+export type { UserInfo }
 
 /** Flag of each agent kind. */
 export const KIND_FLAGS = {
@@ -46,7 +27,8 @@ export function initialUserInfo(): UserInfo {
 /** Sets the six kind flags on the record itself; kinds sent as numeric text count too. */
 export function setKindFlags(record: UserInfo): UserInfo {
   const kinds = Array.isArray(record.agentKinds) ? record.agentKinds.map(Number) : []
-  for (const [flag, kind] of Object.entries(KIND_FLAGS)) record[flag] = kinds.includes(kind)
+  for (const [flag, kind] of Object.entries(KIND_FLAGS) as [keyof typeof KIND_FLAGS, number][])
+    record[flag] = kinds.includes(kind)
   return record
 }
 

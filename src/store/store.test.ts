@@ -13,7 +13,7 @@ import {
 } from '.'
 import { initialUserInfo } from './my'
 
-const FLAGS = ['isDujia', 'isJiaMeng', 'isShengdai', 'isZhongxin', 'isHehuoren', 'isJingxiaoshang']
+const FLAGS = ['isDujia', 'isJiaMeng', 'isShengdai', 'isZhongxin', 'isHehuoren', 'isJingxiaoshang'] as const
 
 /** A fresh app start: a new store restored from what storage holds. */
 function restart() {

@@ -6,6 +6,7 @@ import { addPage, definePage } from '@/runtime/pages'
 import { resetStack } from '@/runtime/stack'
 import { $call, agreementHandle, goBack } from './mixin'
 import { parseUrl } from '@/runtime/model'
+import { readQuery } from '@/runtime'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/toast', () => ({ toast }))
@@ -73,7 +74,7 @@ describe('agreementHandle', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/webView/webView')
     expect(decodeURIComponent(top.query.src)).toBe(src)
-    expect(top.query.title).toBe('用户协议')
+    expect(readQuery(top.query).text('title')).toBe('用户协议')
     expect(parseUrl(`/x?src=${top.query.src}`).query.src).toBe(top.query.src)
   })
 })

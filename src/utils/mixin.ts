@@ -1,26 +1,31 @@
 // Helpers every page and component can use, also from templates (installed by installMixin).
 
 import type { App } from 'vue'
-import { navigateBack, navigateTo, topPageTimers } from '@/runtime'
+import { back, open, topPageTimers, type QueryInput, type Route } from '@/runtime'
 import { exitApp } from '@/platform/app'
 import { palette } from './palette'
 import { toast } from '@/platform/toast'
 
-/** Opens a page on top of the stack; a refused move is not reported. */
-export function go(url: string): void {
-  navigateTo({ url }).catch(() => {})
+/** Opens a route on top of the stack (templates too); a refused move is not reported. */
+export function go(route: Route, query?: QueryInput): void {
+  void open(route, query)
 }
 
 /** Goes back `delta` pages after `delaySeconds`; the wait ends with the page that asked for it. */
 export function goBack(delaySeconds = 0, delta = 1): void {
-  const back = () => void navigateBack({ delta }).catch(() => {})
-  if (!(delaySeconds > 0)) back()
-  else topPageTimers().setTimeout(back, delaySeconds * 1000)
+  const leave = () => void back(delta)
+  if (!(delaySeconds > 0)) leave()
+  else topPageTimers().setTimeout(leave, delaySeconds * 1000)
 }
 
-/** Shows a document in the web-view page; the title travels as it is. */
+/** The one way into the web-view page: shows an address (checked there) under a title. */
+export function openWebView(src: string, title: string): Promise<void> {
+  return open('pages/webView/webView', { src, title })
+}
+
+/** Shows a document in the web-view page. */
 export function agreementHandle(src: string, title: string): void {
-  go('/pages/webView/webView?src=' + encodeURIComponent(src) + '&title=' + title)
+  void openWebView(src, title)
 }
 
 export function $call(phone?: string | number | null): void {

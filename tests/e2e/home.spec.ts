@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { readRecord } from '../../src/utils/query.ts'
+import { readRecord } from '../../src/runtime/query.ts'
 import { askGateway, firstRequests, pageOf, signIn, topPage } from './homeHelpers'
 
 const HOME = 'pages/index/index'

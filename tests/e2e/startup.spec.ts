@@ -257,20 +257,22 @@ test.describe('error reporting', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(120_000)
-    // A build whose gateway counts as the production one, reporting to an endpoint the test answers.
+    // The server first: its address is the build's gateway origin, which the production prefix names,
+    // so the build counts as a production one. It reports to an endpoint the test answers.
+    server = await startGateway({ dev: true, appDir: outDir })
     execFileSync(
       'npx',
       ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       {
         env: {
           ...process.env,
-          VITE_PRODUCTION_PREFIX: 'http://127.0.0.1',
+          VITE_GATEWAY_ORIGIN: server.url,
+          VITE_PRODUCTION_PREFIX: server.url,
           VITE_SENTRY_DSN: 'http://publickey@errors.test/1',
         },
         stdio: 'inherit',
       },
     )
-    server = await startGateway({ dev: true, appDir: outDir })
   })
   test.afterAll(async () => server?.close())
 

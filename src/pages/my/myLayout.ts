@@ -1,4 +1,5 @@
 // What the "我的" tab shows for the agent kinds held: badges, order centre and the service grid.
+import type { Route } from '@/runtime'
 import { userLogoInfo, userType } from '@/utils/lookup'
 
 type Kinds = readonly (number | string)[] | null | undefined
@@ -42,43 +43,43 @@ export function orderCentre(kinds: Kinds): OrderCentre {
 export interface ServiceEntry {
   name: string
   picture: string
-  url: string
+  route: Route
 }
 
 const SERVICES: (ServiceEntry & { shown: (kinds: Kinds) => boolean })[] = [
   {
     name: '邀请经销商',
     picture: '/static/img/my/icon7.png',
-    url: '/pages/invitation/invitation',
+    route: 'pages/invitation/invitation',
     shown: (k) => holds(k, 1, 4, 5, 6),
   },
   {
     name: '客服中心',
     picture: '/static/img/my/icon2.png',
-    url: '/pages/my/set/service/service',
+    route: 'pages/my/set/service/service',
     shown: () => true,
   },
   {
     name: '保证金',
     picture: '/static/img/my/icon3.png',
-    url: '/pages/my/margin/margin',
+    route: 'pages/my/margin/margin',
     shown: (k) => !only(k, 6) && !only(k, 7),
   },
-  { name: '设置', picture: '/static/img/my/icon4.png', url: '/pages/my/set/set', shown: () => true },
+  { name: '设置', picture: '/static/img/my/icon4.png', route: 'pages/my/set/set', shown: () => true },
   {
     name: '我的助理',
     picture: '/static/img/my/icon5.png',
-    url: '/pages/my/myAssistant/myAssistant',
+    route: 'pages/my/myAssistant/myAssistant',
     shown: () => true,
   },
   {
     name: '直营店申请',
     picture: '/static/img/my/icon6.png',
-    url: '/pages/my/myStore/myStore',
+    route: 'pages/my/myStore/myStore',
     shown: (k) => holds(k, 1, 4),
   },
 ]
 
 export function services(kinds: Kinds): ServiceEntry[] {
-  return SERVICES.filter((s) => s.shown(kinds)).map(({ name, picture, url }) => ({ name, picture, url }))
+  return SERVICES.filter((s) => s.shown(kinds)).map(({ name, picture, route }) => ({ name, picture, route }))
 }

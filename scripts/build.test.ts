@@ -1,0 +1,69 @@
+// A production-configured build carries none of the test build's extras.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild } from '../vite.config.ts'
+
+describe('which build is a production one', () => {
+  it.each([
+    ['https://gateway.velmora.example', undefined, true],
+    ['https://gateway.velmora.example/', DEFAULT_PRODUCTION_PREFIX, true],
+    ['http://127.0.0.1:8091', undefined, false],
+    ['https://gateway-test.velmora.example', undefined, false],
+    ['http://127.0.0.1:8091', 'http://127.0.0.1', true],
+    // No origin given: the app talks to the origin it was served from, never the production gateway.
+    [undefined, undefined, false],
+  ])('origin %s with prefix %s → %s', (origin, prefix, expected) => {
+    expect(isProductionBuild({ VITE_GATEWAY_ORIGIN: origin, VITE_PRODUCTION_PREFIX: prefix })).toBe(expected)
+  })
+})
+
+describe('a production build', () => {
+  let outDir = ''
+  let files: string[] = []
+  let code = ''
+
+  beforeAll(() => {
+    outDir = mkdtempSync(path.join(tmpdir(), 'velmora-prod-'))
+    execFileSync(
+      process.execPath,
+      [
+        path.resolve('node_modules/vite/bin/vite.js'),
+        'build',
+        '--bypass-lock',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      { env: { ...process.env, VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX }, stdio: 'inherit' },
+    )
+    files = readdirSync(path.join(outDir, 'assets'))
+    code = files
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8'))
+      .join('\n')
+  }, 120_000)
+
+  afterAll(() => {
+    if (outDir) rmSync(outDir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['the test handle', /testHandle/i],
+    ['the test pages', /LogPage|ChildProbe/],
+    ['the debugging console', /vconsole/i],
+  ])('emits no chunk of %s', (_name, pattern) => {
+    expect(files.filter((f) => pattern.test(f))).toEqual([])
+  })
+
+  it.each(['__stack', '__lifecycleLog', '__request', '__authCode', 'VConsole', 'pages/__test/'])(
+    'ships no code that sets up %s',
+    (needle) => {
+      expect(code.includes(needle)).toBe(false)
+    },
+  )
+})

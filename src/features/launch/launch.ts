@@ -1,0 +1,102 @@
+// The launch routine: which page the app lands on, from the stored login and the saved agent record.
+import type { ApiResponse } from '@/api/request'
+import type { Id } from '@/api/types'
+import { getAgentInfo } from '@/api/profileApi'
+import { closeSplash } from '@/platform/splash'
+import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform/storage'
+import { getCurrentPages, preloadPage, relaunch, type Route } from '@/runtime'
+import { readSavedState, useMyStore, type UserInfo } from '@/store'
+import { quietly } from '@/composables/useSubmit'
+import { remindReplacement } from './replacementReminder'
+
+export const REGISTER: Route = 'pages/register/register'
+export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
+export const HOME: Route = 'pages/index/index'
+export const SPLASH_DELAY = 800
+
+/** Numbers and numeric text equal to 0 count; a missing field, empty text or false do not. */
+export function isMember(identity: unknown): boolean {
+  if (typeof identity === 'number') return identity === 0
+  if (typeof identity === 'string') return identity.trim() !== '' && Number(identity) === 0
+  return false
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** `userInfo` of the saved store's `my`, or null when nothing readable is saved. */
+export function savedUserInfo(saved: unknown): Record<string, any> | null {
+  const my = isRecord(saved) ? saved.my : null
+  return isRecord(my) && isRecord(my.userInfo) ? my.userInfo : null
+}
+
+export type LaunchPlan = { kind: 'register' } | { kind: 'fetchAgent' } | { kind: 'home'; subjectId?: Id }
+
+export function planLaunch(token: unknown, saved: unknown): LaunchPlan {
+  if (!token) return { kind: 'register' }
+  const user = savedUserInfo(saved)
+  if (user && isMember(user.agentIdentity)) return { kind: 'fetchAgent' }
+  const id = user?.id
+  return id === undefined || id === null || id === '' ? { kind: 'home' } : { kind: 'home', subjectId: id }
+}
+
+/** Landing page after the member's record was fetched again; null for a failed fetch (any branch). */
+export function landingAfterFetch(reply: ApiResponse<Partial<UserInfo> | null> | null): Route {
+  if (!reply || reply.code !== 0) return REGISTER
+  return isMember(reply.data?.agentIdentity) ? ORDER_RESULT : HOME
+}
+
+async function land(route: Route): Promise<void> {
+  const pages = getCurrentPages()
+  // A forced sign-out may have opened the registration entry already.
+  const there = pages.length === 1 && pages[0].route === route
+  if (!there) await relaunch(route)
+}
+
+/** The page a plan lands on for sure; null while it depends on the gateway's answer. */
+export function plannedLanding(plan: LaunchPlan): Route | null {
+  return plan.kind === 'register' ? REGISTER : plan.kind === 'home' ? HOME : null
+}
+
+function currentPlan(): LaunchPlan {
+  return planLaunch(getStorageSync(TOKEN_KEY), readSavedState())
+}
+
+/**
+ * Starts fetching the code of the page the launch will land on while the rest of start-up runs; the
+ * page itself is only opened by the launch routine.
+ */
+export function preloadLanding(): Promise<void> {
+  const preload = (): Promise<void> => {
+    const route = plannedLanding(currentPlan())
+    return route ? preloadPage(route) : Promise.resolve()
+  }
+  // In a browser at once: awaiting first would only start the fetch after the whole start-up script.
+  return storageReady() ? preload() : initStorage().then(preload)
+}
+
+/** Decides the landing page and opens it; resolves once it is open. */
+export async function routeLaunch(
+  timers: { setTimeout(fn: () => void, ms: number): unknown } = window,
+): Promise<void> {
+  // On a phone the token is read from secure storage into memory first.
+  await initStorage()
+  const plan = currentPlan()
+  if (plan.kind === 'register') {
+    await land(REGISTER)
+    closeSplash()
+    return
+  }
+  if (plan.kind === 'fetchAgent') {
+    // Every failure branch of the request layer ends on the registration entry.
+    const reply: ApiResponse<UserInfo> | null = (await quietly(getAgentInfo())) ?? null
+    if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
+    await land(landingAfterFetch(reply))
+    closeSplash()
+    return
+  }
+  await land(HOME)
+  void remindReplacement(plan.subjectId, 'launch')
+  timers.setTimeout(closeSplash, SPLASH_DELAY)
+}
