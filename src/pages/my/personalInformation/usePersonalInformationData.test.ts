@@ -18,7 +18,11 @@ const picked = { file: new Blob(['x']), name: 'me.png' }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getAgentInfo).mockResolvedValue({ code: 0, message: '', data: { portraitUrl: 'new.png' } })
+  vi.mocked(getAgentInfo).mockResolvedValue({
+    code: 0,
+    message: '',
+    data: { portraitUrl: 'new.png' } as never,
+  })
 })
 
 describe('replacing the portrait', () => {

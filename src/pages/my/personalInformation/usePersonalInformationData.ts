@@ -23,7 +23,8 @@ export function usePersonalInformationData(askPermission: (title: string) => voi
     agentInfo.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
   }
 
-  async function upload(file: Blob, name: string): Promise<void> {
+  // One upload at a time; the pick itself is not held, as a browser may never report an abandoned pick.
+  const { submit: upload } = useSubmit(async (file: Blob, name: string) => {
     showLoading('上传中')
     try {
       // A failed exchange has been toasted by the upload; the sheet stays open for another try.
@@ -35,9 +36,9 @@ export function usePersonalInformationData(askPermission: (title: string) => voi
     } finally {
       hideLoading()
     }
-  }
+  })
 
-  const { submit: replace } = useSubmit(async (source: PickSource) => {
+  async function replace(source: PickSource): Promise<void> {
     let picked: Awaited<ReturnType<typeof pickImage>>
     try {
       picked = await pickImage(source)
@@ -48,7 +49,7 @@ export function usePersonalInformationData(askPermission: (title: string) => voi
       return
     }
     await upload(picked.file, picked.name)
-  })
+  }
 
   return { agentInfo, sheet, load, replace }
 }
