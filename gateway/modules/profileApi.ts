@@ -1,5 +1,7 @@
 import type { UserInfo } from '../../src/api/types.ts'
 import { dropFile, storePicture } from '../files.ts'
+import { DEPOSITS } from '../seed/deposits.ts'
+import type { AgentProduct } from '../seed/types.ts'
 import { check, fields, id, int, MD5_HEX, ok, optId, page, phone, text, type RouteTable } from '../kit.ts'
 import { checkSms, useSms } from '../sms.ts'
 import {
@@ -55,10 +57,13 @@ export const profileApiRoutes: RouteTable<State> = {
   'countyAgent/updateAgentPhone': (ctx) => {
     const b = fields(ctx)
     const a = me(ctx)
+    // An assistant's number is its sign-in to the agent's account, not the account's own.
+    check(!a.isAssistant, '助理账号不能更换手机号', 1)
     const number = phone(b)
+    // The bound phone is proved before anything is said about the new number.
+    checkStepUp(ctx)
     check(number !== a.phoneNumber, '新手机号不能与原手机号相同', 1)
     check(!agentByPhone(ctx.state, number), '该手机号已被其他账号使用', 1)
-    checkStepUp(ctx)
     useSms(ctx.state, number, b.checkCode)
     spendStepUp(ctx)
     ctx.state.loginFailures.delete(a.phoneNumber)
@@ -111,20 +116,22 @@ export const profileApiRoutes: RouteTable<State> = {
     return ok(null, '删除成功')
   },
   'countyAgentProduct/listAgentProduct': (ctx) => {
-    const mine = myProducts(ctx.state, me(ctx).id).filter((p) => p.securityDeposit > 0)
+    // Agencies under an agreement with a deposit: the seeded figures, or the agency's own deposit paid in full.
+    const deposit = (p: AgentProduct) =>
+      DEPOSITS[p.id] ?? {
+        marginPayable: p.securityDeposit,
+        paidSecurityDeposit: p.securityDeposit,
+        convertedMargin: Math.round(p.securityDeposit / 4),
+        effectiveTime: p.effectiveTime,
+      }
+    const mine = myProducts(ctx.state, me(ctx).id).filter((p) => deposit(p).marginPayable > 0)
     const subjects = [...new Set(mine.map((p) => p.subjectId))]
     return ok(
       subjects.map((sid) => ({
         subjectName: describe(ctx.state, { ...mine[0], subjectId: sid }).subjectName,
         countyAgentSecurityDepositVOList: mine
           .filter((p) => p.subjectId === sid)
-          .map((p) => ({
-            ...describe(ctx.state, p),
-            effectiveTime: p.effectiveTime,
-            paidSecurityDeposit: p.securityDeposit,
-            marginPayable: p.securityDeposit,
-            convertedMargin: Math.round(p.securityDeposit / 4),
-          })),
+          .map((p) => ({ ...describe(ctx.state, p), ...deposit(p) })),
       })),
     )
   },

@@ -51,6 +51,38 @@ const SCREENS: Screen[] = [
     shows: '注销',
   },
   { name: '网页', route: 'pages/webView/webView', phone: '13800000001', shows: '用户协议' },
+  {
+    name: '个人信息',
+    route: 'pages/my/personalInformation/personalInformation',
+    phone: '13800000001',
+    shows: '地址管理',
+  },
+  {
+    name: '身份',
+    route: 'pages/my/personalInformation/identity',
+    phone: '13800000007',
+    shows: '省级独家代理',
+  },
+  {
+    name: '手机号',
+    route: 'pages/my/personalInformation/setMobile',
+    phone: '13800000001',
+    shows: '当前绑定手机号',
+  },
+  { name: '我的助理', route: 'pages/my/myAssistant/myAssistant', phone: '13800000001', shows: '助理名称' },
+  {
+    name: '我的助理 (暂无)',
+    route: 'pages/my/myAssistant/myAssistant',
+    phone: '13800000002',
+    shows: '您还没有助理',
+  },
+  {
+    name: '添加助理',
+    route: 'pages/my/myAssistant/addMyAssistant',
+    phone: '13800000001',
+    shows: '请填写助理相关信息',
+  },
+  { name: '保证金', route: 'pages/my/margin/margin', phone: '13800000001', shows: '实交履约保证金' },
 ]
 
 /**
