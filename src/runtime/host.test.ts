@@ -28,6 +28,8 @@ import { addPage, definePage } from './pages'
 import { resetStack } from './stack'
 
 let events: string[] = []
+// The pages' interval ticks run on real time in most cases here; the order checks leave them out.
+const hooks = () => events.filter((e) => !e.endsWith(':tick'))
 
 // A child component whose hooks must land on the page around it.
 const Child = defineComponent({
@@ -95,7 +97,7 @@ describe('page host', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect(events).toEqual([
+    expect(hooks()).toEqual([
       'home:hide',
       'a:load {"x":"%7B1%7D","y":""}',
       'a:show',
@@ -145,7 +147,7 @@ describe('page host', () => {
     await expect(move()).rejects.toThrow()
     expect(warn).toHaveBeenCalled()
     expect(routes()).toEqual(['t/home'])
-    expect(events).toEqual([])
+    expect(hooks()).toEqual([])
   })
 
   it('asks the top page before navigateBack; returning true keeps it', async () => {
