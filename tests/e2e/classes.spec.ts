@@ -1,0 +1,134 @@
+// Student management: the class tree level by level, and the class pages that change it.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, stackRoutes } from './fixtures'
+import { pageOf, signIn, topPage } from './homeHelpers'
+import { callsTo, toast } from './signinHelpers'
+
+const HOME = 'pages/studentManagement/studentHome/studentHome'
+const CREATE = 'pages/studentManagement/createClass/createClass'
+const DATA = 'pages/studentManagement/classData/classData'
+const LI = '13800000001'
+const shot = (page: Page, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `/tmp/shots/${name}.png` }) : Promise.resolve()
+
+/** Opens a county, then a stage of it, and waits for the stage's classes. */
+async function openStage(tree: Locator, county: string, stage: string): Promise<void> {
+  await tree.getByRole('button', { name: county }).click()
+  await tree.getByRole('button', { name: new RegExp(`^${stage}`) }).click()
+  await expect(tree.getByTestId('stage-count')).toBeVisible()
+}
+
+test('the tree opens county, stage and class, and a class opens its data page', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, LI, '/' + HOME)
+  const home = pageOf(page, HOME)
+  await expect(home.getByText('全能版学生分配')).toBeVisible()
+  await expect(home.getByTestId('unread-dot')).toBeVisible()
+  const stages = callsTo(page, 'countyAgentGrade/listStageByAgentId')
+  await openStage(home, '西湖区', '小学')
+  expect(stages).toHaveLength(1)
+  await expect(home.getByTestId('stage-count')).toHaveText('4')
+  const trial = home.getByRole('button', { name: /英语小学体验班/ })
+  await expect(trial).toContainText('试用')
+  await expect(
+    home.getByRole('button', { name: /语文小学一班/ }).getByText('语文', { exact: true }),
+  ).toHaveCSS('color', 'rgb(255, 119, 77)')
+  await shot(page, 'home')
+
+  // Closing the county hides its stage and classes; opening it again keeps the stage open.
+  await home.getByRole('button', { name: '西湖区' }).click()
+  await expect(trial).toBeHidden()
+  await home.getByRole('button', { name: '西湖区' }).click()
+  await expect(trial).toBeVisible()
+  expect(stages).toHaveLength(1)
+
+  await home.getByRole('button', { name: /英语小学一班/ }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: DATA, query: { type: '0' } })
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vm:classData')!))
+  expect(stored).toMatchObject({ id: 15001, eclassName: '英语小学一班', state: false, parent: [0, 0, 0] })
+})
+
+test('a created class is found under its county and stage in the rebuilt tree', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, LI, '/' + HOME)
+  const home = pageOf(page, HOME)
+  await openStage(home, '西湖区', '小学')
+  await home.getByRole('button', { name: '新建班级' }).click()
+  const form = pageOf(page, CREATE)
+  const sheet = page.locator('.choice')
+  const choose = async (row: string, option: string) => {
+    await form.getByRole('button', { name: new RegExp(`^${row}`) }).click()
+    await sheet.getByRole('option', { name: option }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+  }
+  await form.getByRole('button', { name: /^选择学科/ }).click()
+  await expect(toast(page, '请先选择学校~')).toBeVisible()
+  await choose('选择学校', '西湖区')
+  await choose('选择学科', '语文')
+  await choose('选择年级', '小学')
+  await choose('选择身份', '西湖区语文小学')
+
+  const inserts = callsTo(page, 'countyEclass/insert')
+  await form.getByRole('button', { name: '确认创建' }).click()
+  await expect(toast(page, '班级名称不能为空')).toBeVisible()
+  expect(inserts).toHaveLength(0)
+
+  // A name the gateway refuses: its message shows and the page stays.
+  await form.getByPlaceholder('请输入班级名称').fill('班'.repeat(21))
+  await form.getByRole('button', { name: '确认创建' }).click()
+  await expect(toast(page, '班级名称过长')).toBeVisible()
+  expect(await stackRoutes(page)).toContain(CREATE)
+
+  await form.getByPlaceholder('请输入班级名称').fill('语文小学二班')
+  await form.getByRole('button', { name: '确认创建' }).dblclick()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
+  expect(inserts.map((c) => c.body)).toEqual([
+    expect.objectContaining({ eclassName: '班'.repeat(21) }),
+    {
+      provinceId: 330000,
+      cityId: 330100,
+      countyId: 330106,
+      subjectId: 2,
+      stageId: 2,
+      agentProductId: 2011,
+      eclassKind: 1,
+      eclassName: '语文小学二班',
+    },
+  ])
+  // Rebuilt: every county closed, the new class under its stage.
+  await expect(home.getByRole('button', { name: '西湖区' })).toHaveAttribute('aria-expanded', 'false')
+  await openStage(home, '西湖区', '小学')
+  await expect(home.getByRole('button', { name: /语文小学二班/ })).toBeVisible()
+  await expect(home.getByTestId('stage-count')).toHaveText('5')
+  expect(await page.evaluate(() => localStorage.getItem('vm:createClass'))).toBeNull()
+})
+
+test('choosing another school empties the later choices', async ({ page, app, gateway }) => {
+  await signIn(app, gateway, '13800000007', '/' + CREATE)
+  const form = pageOf(page, CREATE)
+  const sheet = page.locator('.choice')
+  await form.getByRole('button', { name: /^选择学校/ }).click()
+  await sheet.getByRole('option').first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await form.getByRole('button', { name: /^选择学科/ }).click()
+  await sheet.getByRole('option').first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByRole('button', { name: /^选择学科/ })).not.toContainText('请选择学科')
+  await shot(page, 'create')
+  await form.getByRole('button', { name: /^选择学校/ }).click()
+  await sheet.getByRole('option').last().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByRole('button', { name: /^选择学科/ })).toContainText('请选择学科')
+  await form.getByRole('button', { name: /^选择年级/ }).click()
+  await expect(toast(page, '请先选择学科~')).toBeVisible()
+  await form.getByPlaceholder('请输入班级名称').fill('一班')
+  await form.getByRole('button', { name: '确认创建' }).click()
+  await expect(toast(page, '学科不能为空')).toBeVisible()
+})
