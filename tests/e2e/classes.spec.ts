@@ -1,7 +1,7 @@
 // Student management: the class tree level by level, and the class pages that change it.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, stackRoutes } from './fixtures'
-import { pageOf, signIn, topPage } from './homeHelpers'
+import { test, expect, openRoute, stackRoutes } from './fixtures'
+import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 
 const HOME = 'pages/studentManagement/studentHome/studentHome'
@@ -131,4 +131,116 @@ test('choosing another school empties the later choices', async ({ page, app, ga
   await form.getByPlaceholder('请输入班级名称').fill('一班')
   await form.getByRole('button', { name: '确认创建' }).click()
   await expect(toast(page, '学科不能为空')).toBeVisible()
+})
+
+const SET = 'pages/studentManagement/classData/classSet'
+const RENAME = 'pages/studentManagement/classData/classNameUpdate'
+const EMPTY_CLASS = { id: 15008, name: '英语小学二班', eclassNumber: '330106204', updateStatus: 1 }
+
+/** From the home: tap the class in the tree, then open its settings on top of the class data page. */
+async function openSettings(page: Page, home: Locator, cls: typeof EMPTY_CLASS): Promise<Locator> {
+  await home.getByRole('button', { name: new RegExp(cls.name) }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(DATA)
+  const query = new URLSearchParams(Object.entries(cls).map(([k, v]) => [k, String(v)]))
+  await openRoute(page, `/${SET}?${query}`)
+  const settings = pageOf(page, SET)
+  await expect(settings.getByTestId('class-number')).toHaveText(cls.eclassNumber)
+  return settings
+}
+
+test('a rename lands on the class data page and the tree shows the new name', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, LI, '/' + HOME)
+  const home = pageOf(page, HOME)
+  await openStage(home, '西湖区', '小学')
+  const settings = await openSettings(page, home, EMPTY_CLASS)
+  await shot(page, 'classSet')
+  await settings.getByRole('button', { name: /班级名称/ }).click()
+  const form = pageOf(page, RENAME)
+  const input = form.getByPlaceholder('请输入班级名称')
+  await expect(input).toBeFocused()
+  await expect(input).toHaveValue('英语小学二班')
+  const updates = callsTo(page, 'countyEclass/update')
+  const done = form.getByRole('button', { name: '完成' })
+  // Unchanged, too long: "完成" does nothing.
+  await done.click()
+  await input.fill('一二三四五六七八九十一')
+  await expect(form.getByText('班级名称不得超过10个字符')).toBeVisible()
+  await shot(page, 'rename')
+  await done.click()
+  await input.fill('一二三四五六七八九十')
+  await expect(form.getByText('班级名称不得超过10个字符')).toBeHidden()
+  expect(updates).toHaveLength(0)
+  await done.dblclick()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  expect(updates).toEqual([{ body: { id: '15008', eclassName: '一二三四五六七八九十' } }])
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', HOME, DATA])
+
+  await pageOf(page, DATA).getByRole('button', { name: 'back' }).click()
+  await expect(home.getByRole('button', { name: /一二三四五六七八九十/ })).toBeVisible()
+  await expect(home.getByRole('button', { name: /英语小学二班/ })).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('vm:updateEclassName'))).toBeNull()
+})
+
+test('an empty class is deleted on "确认" and leaves the tree; "取消" deletes nothing', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, LI, '/' + HOME)
+  const home = pageOf(page, HOME)
+  await openStage(home, '西湖区', '小学')
+  const settings = await openSettings(page, home, EMPTY_CLASS)
+  const deletes = callsTo(page, 'countyEclass/delete')
+  const dialog = page.locator('.zq-confirm')
+  await settings.getByRole('button', { name: /删除班级/ }).click()
+  await expect(dialog.getByText('班级删除后将无法恢复，确定要删除吗？')).toBeVisible()
+  await shot(page, 'deleteDialog')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  expect(deletes).toHaveLength(0)
+
+  await settings.getByRole('button', { name: /删除班级/ }).click()
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '班级已删除')).toBeVisible()
+  expect(deletes).toEqual([{ body: { id: '15008' } }])
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', HOME])
+  await expect(home.getByRole('button', { name: /英语小学二班/ })).toHaveCount(0)
+  await expect(home.getByTestId('stage-count')).toHaveText('3')
+})
+
+test('a class that gained students is refused deletion with the gateway message', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await signIn(app, gateway, LI, '/' + HOME)
+  const home = pageOf(page, HOME)
+  await openStage(home, '西湖区', '小学')
+  const settings = await openSettings(page, home, EMPTY_CLASS)
+  await expect(settings.getByRole('button', { name: /删除班级/ })).toBeVisible()
+  // Meanwhile a student moves into the class.
+  const moved = await askGateway(gateway, token, 'applyEclass/apply', {
+    fromEclassId: 15001,
+    toEclassId: 15008,
+    studentIdList: [16002],
+    applyReason: '换班',
+  })
+  expect(moved.code).toBe(0)
+  await settings.getByRole('button', { name: /删除班级/ }).click()
+  await page.locator('.zq-confirm').getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '班级内还有学生，不能删除')).toBeVisible()
+  expect((await topPage(page)).route).toBe(SET)
+
+  // A trial class: only its number, nothing to change.
+  await openRoute(
+    page,
+    `/${SET}?id=15002&name=${encodeURIComponent('英语小学体验班')}&eclassNumber=330106202&updateStatus=0`,
+  )
+  const trial = pageOf(page, SET).last()
+  await expect(trial.getByTestId('class-number')).toHaveText('330106202')
+  await expect(trial.locator('.class-set').getByRole('button')).toHaveCount(0)
 })
