@@ -244,3 +244,67 @@ test('a class that gained students is refused deletion with the gateway message'
   await expect(trial.getByTestId('class-number')).toHaveText('330106202')
   await expect(trial.locator('.class-set').getByRole('button')).toHaveCount(0)
 })
+
+const LOWER = 'pages/studentManagement/studentDetails/lowerStudent'
+
+test("a provincial dealer reads a subordinate's class tree", async ({ page, app, gateway }) => {
+  await signIn(
+    app,
+    gateway,
+    '13800000002',
+    `/${LOWER}?type=1&agentId=1001&parentId=1002&name=${encodeURIComponent('李建国')}`,
+  )
+  const lower = pageOf(page, LOWER)
+  await expect(lower.locator('.vm-bar').getByText('李建国')).toBeVisible()
+  await openStage(lower, '西湖区', '小学')
+  await expect(lower.getByTestId('stage-count')).toHaveText('4')
+  await shot(page, 'lower')
+  await lower.getByRole('button', { name: /语文小学一班/ }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: DATA, query: { type: '1', from: 'lower' } })
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vm:classData')!))
+  expect(stored).toMatchObject({ id: 15003, updateStatus: 0, state: false })
+})
+
+test('a dealer not above the one asked for sees no tree', async ({ page, app, gateway }) => {
+  const asked = page.waitForResponse((r) => r.url().endsWith('countySchool/listChildByAgentId'))
+  await signIn(app, gateway, '13800000005', `/${LOWER}?type=1&agentId=1001&parentId=1002&name=x`)
+  expect((await (await asked).json()).code).toBe(1000)
+  await expect(pageOf(page, LOWER).locator('.zq-tree__line')).toHaveCount(0)
+})
+
+test('the school settings keep the display choice while the page lives; the rename page compares names', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, LI, '/pages/studentManagement/schoolSet/schoolSet')
+  const set = pageOf(page, 'pages/studentManagement/schoolSet/schoolSet')
+  const sheet = page.locator('.choice')
+  await set.getByRole('button', { name: /学生展示方式/ }).click()
+  await expect(sheet.getByRole('option', { name: '以班级纬度展示' })).toHaveAttribute('aria-selected', 'true')
+  await sheet.getByRole('option', { name: '以学科纬度展示' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeVisible()
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 20, y: 20 } })
+  await expect(sheet).toBeHidden()
+  await set.getByRole('button', { name: /学生展示方式/ }).click()
+  await expect(sheet.getByRole('option', { name: '以学科纬度展示' })).toHaveAttribute('aria-selected', 'true')
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 20, y: 20 } })
+
+  await set.getByRole('button', { name: /修改学校名称/ }).click()
+  const names = pageOf(page, 'pages/studentManagement/schoolSet/schoolNameUpdate')
+  const done = names.getByRole('button', { name: '完成' })
+  const first = names.getByPlaceholder('请输入学校名称').first()
+  await expect(done).toHaveCSS('color', 'rgb(204, 204, 204)')
+  const loaded = await first.inputValue()
+  await first.fill(loaded + '二')
+  await expect(done).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await first.fill(loaded)
+  await expect(done).toHaveCSS('color', 'rgb(204, 204, 204)')
+})
