@@ -4,6 +4,10 @@ import type { GrowthCenter } from '../seed/types.ts'
 import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
 import { ownStudent, schoolOf } from './accountApi.ts'
 import { subjectItems } from './views.ts'
+import { STAGES } from '../seed/catalog.ts'
+
+/** Longest class name a rename may give. */
+const RENAME_MAX = 10
 
 function classOfStudent(ctx: Ctx<State>, s: { eclassId: number }) {
   return classView(
@@ -25,9 +29,46 @@ function classView(ctx: Ctx<State>, c: EClass) {
     countyId: ap.countyId,
     agentName: agentById(ctx.state, c.agentId)?.agentName ?? '',
     studentNum,
-    updateStatus: c.eclassKind === 1 ? 1 : 0,
-    deleteStatus: studentNum === 0 ? 1 : 0,
+    // Only the owner renames or deletes, and only an ordinary class.
+    updateStatus: changeable(ctx, c) ? 1 : 0,
+    deleteStatus: changeable(ctx, c) && studentNum === 0 ? 1 : 0,
   }
+}
+
+const changeable = (ctx: Ctx<State>, c: EClass) => c.eclassKind === 1 && c.agentId === me(ctx).id
+
+/** One of the asking agent's classes that it may rename or delete, or a business error. */
+function changeableClass(ctx: Ctx<State>, classId: number): EClass {
+  const c = ownClass(ctx, classId)
+  check(changeable(ctx, c), '该班级不能修改或删除')
+  return c
+}
+
+/** The agents below this one in the supply chain, at any depth. */
+function subordinatesOf(s: State, agentId: number): Set<number> {
+  const products = new Set(myProducts(s, agentId).map((p) => p.id))
+  const agents = new Set<number>()
+  for (let grew = true; grew;) {
+    grew = false
+    for (const p of s.agentProducts)
+      if (products.has(p.parentProductId) && !products.has(p.id)) {
+        products.add(p.id)
+        if (p.agentId !== agentId) agents.add(p.agentId)
+        grew = true
+      }
+  }
+  return agents
+}
+
+/** A class of the asking agent or of one below it: read only. */
+function visibleClass(ctx: Ctx<State>, classId: number): EClass {
+  const c = ctx.state.extra.classes.find((x) => x.id === classId)
+  check(c, '班级不存在')
+  check(
+    c.agentId === me(ctx).id || subordinatesOf(ctx.state, me(ctx).id).has(c.agentId),
+    '无权查看其他经销商的班级',
+  )
+  return c
 }
 
 const counties = (ctx: Ctx<State>, agentId: number) => {
@@ -42,16 +83,20 @@ const counties = (ctx: Ctx<State>, agentId: number) => {
     }))
 }
 
-const stages = (ctx: Ctx<State>, agentId: number, countyId: number) =>
-  myProducts(ctx.state, agentId)
-    .filter((p) => p.countyId === countyId)
-    .map((p) => ({
-      stageId: p.stageId,
-      stageName: describe(ctx.state, p).stageName,
-      eclassKind: ctx.state.extra.classes.some((c) => c.agentProductId === p.id && c.eclassKind === 4)
+/** One row per stage of the county, however many subjects the agent holds in it. */
+const stages = (ctx: Ctx<State>, agentId: number, countyId: number) => {
+  const inCounty = myProducts(ctx.state, agentId).filter((p) => p.countyId === countyId)
+  return [...new Set(inCounty.map((p) => p.stageId))].map((stageId) => {
+    const ids = new Set(inCounty.filter((p) => p.stageId === stageId).map((p) => p.id))
+    return {
+      stageId,
+      stageName: STAGES[stageId] ?? '',
+      eclassKind: ctx.state.extra.classes.some((c) => ids.has(c.agentProductId) && c.eclassKind === 4)
         ? 4
         : 1,
-    }))
+    }
+  })
+}
 
 const classesOf = (
   ctx: Ctx<State>,
@@ -65,12 +110,20 @@ const classesOf = (
     .map((c) => classView(ctx, c))
     .filter((c) => (!countyId || c.countyId === countyId) && (!stageId || c.stageId === stageId))
 
-/** A subordinate the asking agent supplies. */
+/**
+ * A subordinate dealer and its parent: the parent is the asking agent or one below it, and the dealer
+ * is supplied by that parent.
+ */
 function child(ctx: Ctx<State>): number {
-  const childId = id(fields(ctx), 'agentId', '下级经销商')
-  const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
+  const b = fields(ctx)
+  const childId = id(b, 'agentId', '下级经销商')
+  const parentId = id(b, 'parentId', '上级经销商')
+  const s = ctx.state
+  const mine = me(ctx).id
+  const parents = new Set(myProducts(s, parentId).map((p) => p.id))
   check(
-    ctx.state.agentProducts.some((p) => p.agentId === childId && mine.has(p.parentProductId)),
+    (parentId === mine || subordinatesOf(s, mine).has(parentId)) &&
+      s.agentProducts.some((p) => p.agentId === childId && parents.has(p.parentProductId)),
     '该经销商不是您的下级',
   )
   return childId
@@ -117,7 +170,7 @@ function studyRow(st: { id: number; studentName: string; systemLoginName: string
 
 function classRows(ctx: Ctx<State>, key = 'eclassId') {
   const b = fields(ctx)
-  const c = ownClass(ctx, id(b, key, '班级'))
+  const c = visibleClass(ctx, id(b, key, '班级'))
   return ctx.state.extra.students.filter((s) => s.eclassId === c.id).map((s) => studyRow(s))
 }
 const classTable = (ctx: Ctx<State>) => ok(page(classRows(ctx), fields(ctx), 1000))
@@ -178,15 +231,17 @@ export const studentApiRoutes: RouteTable<State> = {
     ok(classesOf(ctx, child(ctx), optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId'))),
   'countyEclass/listAllProductEclass': (ctx) =>
     ok(classesOf(ctx, me(ctx).id, optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId'), 4)),
-  'countyEclass/getById': (ctx) => ok(classView(ctx, ownClass(ctx, id(fields(ctx), 'id', '班级')))),
+  'countyEclass/getById': (ctx) => ok(classView(ctx, visibleClass(ctx, id(fields(ctx), 'id', '班级')))),
   'countyEclass/update': (ctx) => {
     const b = fields(ctx)
-    const c = ownClass(ctx, id(b, 'id', '班级'))
-    c.eclassName = text(b, 'eclassName', '班级名称', 10)
+    const c = changeableClass(ctx, id(b, 'id', '班级'))
+    const name = text(b, 'eclassName', '班级名称', 100)
+    check(name.length <= RENAME_MAX, `班级名称不得超过${RENAME_MAX}个字符`)
+    c.eclassName = name
     return ok(null, '修改成功')
   },
   'countyEclass/delete': (ctx) => {
-    const c = ownClass(ctx, id(fields(ctx), 'id', '班级'))
+    const c = changeableClass(ctx, id(fields(ctx), 'id', '班级'))
     check(!ctx.state.extra.students.some((s) => s.eclassId === c.id), '班级内还有学生，不能删除')
     ctx.state.extra.classes = ctx.state.extra.classes.filter((x) => x !== c)
     return ok(null, '删除成功')
@@ -244,6 +299,12 @@ export const studentApiRoutes: RouteTable<State> = {
   'countyEclass/insert': (ctx) => {
     const b = fields(ctx)
     const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
+    // The school, subject and grade the page sent must be the agency's own.
+    for (const key of ['provinceId', 'cityId', 'countyId', 'subjectId', 'stageId'] as const) {
+      const given = optId(b, key)
+      check(given === null || given === ap[key], '所选身份与学校、学科、年级不符')
+    }
+    check(b.eclassKind === undefined || Number(b.eclassKind) === 1, '只能新建普通班级')
     const s = ctx.state
     const c: EClass = {
       id: s.nextId(),

@@ -21,6 +21,7 @@ import type {
   Substitute,
 } from './types.ts'
 import { extraSeed, type ExtraSeed } from './extras.ts'
+import { classSeed } from './classes.ts'
 
 export type * from './types.ts'
 
@@ -642,6 +643,7 @@ export function demoSeed(): Seed {
     )
   const ord = (id: number) => orders.find((o) => o.id === id)!
   const extra = extraSeed()
+  extra.classes.push(...classSeed())
   const apply = (id: number) => extra.openApplies.find((a) => a.id === id)!
 
   const notices: Notice[] = [

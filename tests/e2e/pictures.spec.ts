@@ -12,6 +12,8 @@ interface Screen {
   /** A text the finished page shows. */
   shows: string
   tab?: boolean
+  /** Query text the page is opened with ("?id=1"). */
+  query?: string
 }
 
 const HOME = 'pages/index/index'
@@ -83,6 +85,58 @@ const SCREENS: Screen[] = [
     shows: '请填写助理相关信息',
   },
   { name: '保证金', route: 'pages/my/margin/margin', phone: '13800000001', shows: '实交履约保证金' },
+  {
+    name: '学生管理',
+    route: 'pages/studentManagement/studentHome/studentHome',
+    phone: '13800000001',
+    shows: '西湖区',
+  },
+  {
+    name: '新建班级',
+    route: 'pages/studentManagement/createClass/createClass',
+    phone: '13800000001',
+    shows: '确认创建',
+  },
+  {
+    name: '班级设置',
+    route: 'pages/studentManagement/classData/classSet',
+    phone: '13800000001',
+    shows: '删除班级',
+    query: '?id=15008&updateStatus=1',
+  },
+  {
+    name: '修改班级名称',
+    route: 'pages/studentManagement/classData/classNameUpdate',
+    phone: '13800000001',
+    shows: '完成',
+    query: '?id=15008&name=x',
+  },
+  {
+    name: '学校设置',
+    route: 'pages/studentManagement/schoolSet/schoolSet',
+    phone: '13800000001',
+    shows: '学生展示方式',
+  },
+  {
+    name: '修改学校名称',
+    route: 'pages/studentManagement/schoolSet/schoolNameUpdate',
+    phone: '13800000001',
+    shows: '完成',
+  },
+  {
+    name: '语文学情示例',
+    route: 'pages/studentManagement/studentDetails/studentChinese',
+    phone: '13800000001',
+    shows: '炉火纯青',
+    query: '?name=x',
+  },
+  {
+    name: '下级班级',
+    route: 'pages/studentManagement/studentDetails/lowerStudent',
+    phone: '13800000002',
+    shows: '西湖区',
+    query: '?agentId=1001&parentId=1002&name=x',
+  },
 ]
 
 /**
@@ -173,7 +227,7 @@ test.describe('pictures on every built page', () => {
       const route =
         screen.route === 'pages/webView/webView'
           ? `/${screen.route}?src=${encodeURIComponent(`${gateway.url}/h5/agreement/QORV_User_Agreement.html`)}&title=用户协议`
-          : '/' + screen.route
+          : '/' + screen.route + (screen.query ?? '')
       // A signed-in start lands on the home tab.
       if (screen.phone) await signIn(app, gateway, screen.phone, screen.route === HOME ? undefined : route)
       else await app.open(screen.route === REGISTER ? undefined : route)
