@@ -51,6 +51,24 @@ const SCREENS: Screen[] = [
     shows: '注销',
   },
   { name: '网页', route: 'pages/webView/webView', phone: '13800000001', shows: '用户协议' },
+  {
+    name: '我的邀请',
+    route: 'pages/invitation/invitation',
+    phone: '13800000007',
+    shows: '创建智能成长中心邀请',
+  },
+  ...['regionalAgent', 'growthCenter', 'partner'].map((form) => ({
+    name: `邀请表单 ${form}`,
+    route: `pages/invitation/createInvite/${form}`,
+    phone: '13800000007',
+    shows: '已邀请',
+  })),
+  {
+    name: '分享邀请',
+    route: 'pages/invitation/shareInviteJoin/shareInviteJoin',
+    phone: '13800000001',
+    shows: '分享',
+  },
 ]
 
 /**
