@@ -1,8 +1,28 @@
-import { amount, check, fields, id, int, ok, optId, phone, text, type Ctx, type RouteTable } from '../kit.ts'
+import {
+  amount,
+  check,
+  fields,
+  id,
+  int,
+  ok,
+  optId,
+  optText,
+  phone,
+  text,
+  type Ctx,
+  type RouteTable,
+} from '../kit.ts'
 import { productIdOf } from '../seed/catalog.ts'
+import type { AgentProduct, GrowthCenter } from '../seed/index.ts'
 import { agentByPhone, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
-import { ownCenter, centerView } from './growthCenterApi.ts'
 import { place } from './views.ts'
+
+/** The centres an agency may bind a partner to: a centre's own store, or the store a partner belongs to. */
+function centresOf(s: State, ap: AgentProduct): GrowthCenter[] {
+  if (ap.agentKind === 5) return s.centers.filter((c) => c.agentProductId === ap.id)
+  if (ap.agentKind === 6) return s.centers.filter((c) => c.agentProductId === ap.parentProductId)
+  return []
+}
 
 /** Agent kinds from a JSON array, or from a query string as "4,5", "4" or repeated keys. */
 function kindsOf(ctx: Ctx<State>): number[] {
@@ -41,7 +61,7 @@ function firstOrder(
   return { purchaseNum: p.minPurchaseQuantity, productPrice: p.productPrice }
 }
 
-function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
+function invite(ctx: Ctx<State>, inviteKind: number) {
   const b = fields(ctx)
   const inviter = me(ctx)
   const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
@@ -64,6 +84,17 @@ function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
   const first = firstOrder(ctx, inviteKind, where)
   const inviteePhone = phone(b, 'inviteePhone')
   check(inviteePhone !== inviter.phoneNumber, '不能邀请自己')
+  check(b.agentKind == null || Number(b.agentKind) === ap.agentKind, '代理类型与代理身份不一致')
+  // A partner is bound to a centre of the inviting agency, named as the gateway keeps it.
+  let shop = { shopName: '', shopAddress: '' }
+  if (inviteKind === 6) {
+    const name = text(b, 'shopName', '智能成长中心', 40)
+    const centre = centresOf(ctx.state, ap).find((c) => c.shopName === name)
+    check(centre, '请选择您的智能成长中心')
+    shop = { shopName: centre.shopName, shopAddress: centre.shopAddress }
+  } else if (inviteKind === 5) {
+    shop = { shopName: optText(b, 'shopName', 40), shopAddress: optText(b, 'shopAddress', 100) }
+  }
   const existing = agentByPhone(ctx.state, inviteePhone)
   check(!existing?.cancelStatus, '该手机号正在注销审核中')
   check(
@@ -81,8 +112,7 @@ function invite(ctx: Ctx<State>, inviteKind: number, shop: boolean) {
     inviteeName: text(b, 'inviteeName', '被邀请人姓名', 20),
     inviteePhone,
     ...where,
-    shopName: shop ? text(b, 'shopName', '店铺名称', 40) : '',
-    shopAddress: shop ? text(b, 'shopAddress', '店铺地址', 100) : '',
+    ...shop,
     ...first,
     status: 0,
     createTime: nowText(s),
@@ -129,21 +159,30 @@ export const inviteApiRoutes: RouteTable<State> = {
   },
   'countySmartGrowth/listByAreaAndSubjectAndStage': (ctx) => {
     const b = fields(ctx)
-    const subjectId = int(b, 'subjectId', '学科', 1, 3)
-    const stageId = int(b, 'stageId', '学段', 1, 4)
-    const countyId = optId(b, 'countyId')
+    const where = {
+      subjectId: int(b, 'subjectId', '学科', 1, 3),
+      stageId: int(b, 'stageId', '学段', 1, 4),
+      provinceId: optId(b, 'provinceId'),
+      cityId: optId(b, 'cityId'),
+      countyId: optId(b, 'countyId'),
+    }
+    const seen = new Set<number>()
     return ok(
-      ctx.state.centers
-        .filter((c) => c.agentId === me(ctx).id)
-        .map((c) => centerView(ctx, ownCenter(ctx, c.id)))
-        .filter(
-          (c) => c.subjectId === subjectId && c.stageId === stageId && (!countyId || c.countyId === countyId),
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => p.subjectId === where.subjectId && p.stageId === where.stageId)
+        .filter((p) =>
+          (['provinceId', 'cityId', 'countyId'] as const).every((k) => !where[k] || p[k] === where[k]),
         )
+        .flatMap((p) => centresOf(ctx.state, p))
+        .filter((c) => !seen.has(c.id) && !!seen.add(c.id))
         .map((c) => ({ id: c.id, shopName: c.shopName, shopAddress: c.shopAddress })),
     )
   },
   'countyProduct/getMininumOrederInfo': (ctx) => {
     const b = fields(ctx)
+    // The terms are the company's, but only asked for under one's own agency.
+    const agency = optId(b, 'agentProductId')
+    if (agency) ownProduct(ctx, agency)
     const p = ctx.state.products.find(
       (x) =>
         x.id ===
@@ -158,7 +197,7 @@ export const inviteApiRoutes: RouteTable<State> = {
       soleFirstPurchasePrice: p?.productPrice ?? 0,
     })
   },
-  'countyAgentInvite/insertExclusive': (ctx) => invite(ctx, 1, false),
-  'countyAgentInvite/insertGrowthCenter': (ctx) => invite(ctx, 5, true),
-  'countyAgentInvite/insertPartner': (ctx) => invite(ctx, 6, true),
+  'countyAgentInvite/insertExclusive': (ctx) => invite(ctx, 1),
+  'countyAgentInvite/insertGrowthCenter': (ctx) => invite(ctx, 5),
+  'countyAgentInvite/insertPartner': (ctx) => invite(ctx, 6),
 }

@@ -22,6 +22,7 @@ import type {
 } from './types.ts'
 import { extraSeed, type ExtraSeed } from './extras.ts'
 import { classSeed } from './classes.ts'
+import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 
 export type * from './types.ts'
 
@@ -312,6 +313,9 @@ export function demoSeed(): Seed {
       streetName: '古荡街道',
     }),
   ]
+  const network = networkSeed(agent, product)
+  agents.push(...network.agents)
+  agentProducts.push(...network.agentProducts)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -803,6 +807,7 @@ export function demoSeed(): Seed {
         streetName: '古荡街道',
         approvalTime: '2025-05-13 10:00:00',
       },
+      ...network.centers,
     ],
     partnerApplications: [
       { id: 12001, agentId: 1004, inviteId: 0, centerId: 11001, auditStatus: 1 },
@@ -844,4 +849,5 @@ export const SIGN_INS: SignIn[] = [
   ['13800000007', '周文斌', '多身份（kinds 4, 1, 5）：江苏省语文、玄武区英语、姑苏区成长中心'],
   ['13800000008', '吴国平', '区县独家经销商（kind 1）：协议有新版本待同意，未实名，有置换提醒'],
   ['13800000010', '黄佳怡', '李建国的助理（kind 1），强制置换提醒'],
+  ...NETWORK_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))

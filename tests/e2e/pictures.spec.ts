@@ -137,6 +137,24 @@ const SCREENS: Screen[] = [
     shows: '西湖区',
     query: '?agentId=1001&parentId=1002&name=x',
   },
+  {
+    name: '我的邀请',
+    route: 'pages/invitation/invitation',
+    phone: '13800000007',
+    shows: '创建智能成长中心邀请',
+  },
+  ...['regionalAgent', 'growthCenter', 'partner'].map((form) => ({
+    name: `邀请表单 ${form}`,
+    route: `pages/invitation/createInvite/${form}`,
+    phone: '13800000007',
+    shows: '已邀请',
+  })),
+  {
+    name: '分享邀请',
+    route: 'pages/invitation/shareInviteJoin/shareInviteJoin',
+    phone: '13800000001',
+    shows: '分享',
+  },
 ]
 
 /**

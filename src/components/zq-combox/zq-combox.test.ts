@@ -60,17 +60,19 @@ describe('one list open at a time', () => {
 })
 
 describe('picking', () => {
-  it('emits input, change with the first candidate of that text, then update:modelValue', async () => {
+  it('emits input, change with the first candidate of that text, update:modelValue, then pick with the one tapped', async () => {
     const w = mount(ZqCombox, { props: { name: 'regionName', candidates: cities } })
     await w.find('.zq-combox__field').trigger('click')
     await w.findAll('.zq-combox__row')[2].trigger('click')
     expect(w.emitted('input')).toEqual([['杭州']])
     expect(w.emitted('change')).toEqual([[cities[0]]])
     expect(w.emitted('update:modelValue')).toEqual([['杭州']])
+    expect(w.emitted('pick')).toEqual([[cities[2]]])
     expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual([
       'input',
       'change',
       'update:modelValue',
+      'pick',
     ])
     expect(w.find('.zq-combox__list').exists()).toBe(false)
     expect((w.find('input').element as HTMLInputElement).value).toBe('杭州')
