@@ -21,6 +21,7 @@ import type {
   Substitute,
 } from './types.ts'
 import { extraSeed, type ExtraSeed } from './extras.ts'
+import { orderingSeed, type OrderingSeed } from './ordering.ts'
 
 export type * from './types.ts'
 
@@ -52,6 +53,7 @@ export interface Seed {
   /** yesterday's trade per agent */
   yesterday: Record<number, { shipmentNum: number; retailNum: number }>
   extra: ExtraSeed
+  ordering: OrderingSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -828,6 +830,7 @@ export function demoSeed(): Seed {
       1007: { shipmentNum: 30, retailNum: 8 },
     },
     extra,
+    ordering: orderingSeed(),
   }
 }
 
