@@ -132,3 +132,109 @@ test('a dealer orders from the home tab to a saved order', async ({ page, app, g
   expect(order).toMatchObject({ orderStatus: 1, productNum: 102, consignee: '吴国平' })
   expect(await stackRoutes(page)).toContain(CONFIRM)
 })
+
+const LI = '13800000001'
+const storedOrderId = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('vm:appStoreState')!)).order.orderId)
+
+/** Opens the product list of a subject and stage and orders its first grouped product. */
+async function orderFromList(
+  page: Page,
+  app: AppHelpers,
+  gateway: GatewayHandle,
+  phone: string,
+  subjectId: number,
+) {
+  const token = await signIn(app, gateway, phone, `/${LIST}?subjectId=${subjectId}&id=2&name=小学`)
+  await page.addStyleTag({ content: '#__vconsole { display: none !important; }' })
+  // 吴国平's optional replacement reminder comes up at start
+  if (phone === WU) await page.getByTestId('native-popup').getByText('取消', { exact: true }).click()
+  const group = pageOf(page, LIST).getByTestId('province-group').first()
+  await group.getByRole('button', { name: '立即订购' }).first().click()
+  const confirm = pageOf(page, CONFIRM)
+  await expect(confirm.getByTestId('address-box')).toContainText(
+    phone === LI ? '文三路 259 号' : '天童南路 588 号',
+  )
+  return { token, confirm }
+}
+
+test('an unpaid order blocks the new one: 去处理 opens the purchases, 取消原订单 asks, cancels and orders', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  // 李建国 still owes order 6001 for his English primary agency
+  const { token, confirm } = await orderFromList(page, app, gateway, LI, 1)
+  const dialog = page.locator('.zq-confirm:visible')
+  await confirm.getByRole('button', { name: '立即订购' }).click()
+  await expect(dialog.getByText('您存在一笔待支付的订单，请先处理原订单？')).toBeVisible()
+  expect(await storedOrderId(page)).toBe(6001)
+  await dialog.getByRole('button', { name: '去处理' }).click()
+  await expect
+    .poll(() => topPage(page))
+    .toEqual({
+      route: 'pages/index/order/receivingGoods/receivingGoods',
+      query: { module: 'purchase' },
+    })
+  await page.goBack()
+
+  // cancelling is asked once more; saying no keeps the unpaid order
+  await confirm.getByRole('button', { name: '立即订购' }).click()
+  await dialog.getByRole('button', { name: '取消原订单' }).click()
+  const ask = page.getByTestId('native-popup')
+  await expect(ask).toContainText('确定取消原订单')
+  await ask.getByText('取消', { exact: true }).click()
+  await expect(ask).toHaveCount(0)
+  expect((await askGateway(gateway, token, 'countyAgentOrder/getById', { id: 6001 })).data.orderStatus).toBe(
+    1,
+  )
+
+  await confirm.getByRole('button', { name: '立即订购' }).click()
+  await dialog.getByRole('button', { name: '取消原订单' }).click()
+  const cancelled = page.waitForResponse((r) => r.url().includes('countyAgentOrder/cancel'))
+  const placed = saved(page)
+  await page.getByTestId('native-popup').getByText('确定', { exact: true }).click()
+  expect((await (await cancelled).json()).code).toBe(0)
+  const newId = (await (await placed).json()).data
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(PAY)
+  expect(await storedOrderId(page)).toBe(newId)
+  expect((await askGateway(gateway, token, 'countyAgentOrder/getById', { id: 6001 })).data.orderStatus).toBe(
+    4,
+  )
+})
+
+test('an order without personal real-name goes through the verification page and back', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  // 吴国平 has not passed the personal real-name check yet
+  const token = await app.tokenFor(WU)
+  for (const path of ['agreeLatestUserPrivacyProtocol', 'agreeLatestUserProtocol'])
+    await askGateway(gateway, token, `countyAgentProtocol/${path}`)
+  const { confirm } = await orderFromList(page, app, gateway, WU, 2)
+  await confirm.getByRole('button', { name: '立即订购' }).click()
+  const form = page.getByTestId('order-real-name')
+  await expect(form).toBeVisible()
+  await form.getByPlaceholder('请输入您的手机号').fill('13800000008')
+  await form.getByPlaceholder('请输入您的姓名').fill('吴国平')
+  await form.getByPlaceholder('请输入您的身份证号').fill('33020319800101123X')
+  await page.locator('.zq-confirm:visible').getByRole('button', { name: '去实名' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe('pages/webView/webView')
+
+  await page.frameLocator('section[data-route="pages/webView/webView"] iframe').locator('#done').click()
+  // a fresh confirm page with the same query on top, its form empty
+  await expect
+    .poll(() => topPage(page))
+    .toEqual({
+      route: CONFIRM,
+      query: { from: 'periodList', isSpecialOrder: 'false' },
+    })
+  const fresh = pageOf(page, CONFIRM).last()
+  await expect(fresh.getByTestId('order-count')).toHaveText('共100台')
+  await expect(fresh.getByTestId('address-box')).toContainText('天童南路 588 号')
+  const placed = saved(page)
+  await fresh.getByRole('button', { name: '立即订购' }).click()
+  expect((await (await placed).json()).code).toBe(0)
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(PAY)
+})
