@@ -35,6 +35,8 @@ const saved = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('countyAgentOrder/insertCommonOrder'))
 
 test('a dealer orders from the home tab to a saved order', async ({ page, app, gateway }) => {
+  // the whole road in one journey: eight pages and a dozen gateway calls
+  test.setTimeout(60_000)
   // 吴国平: newer dealer rules to accept; his one address is deleted, so the confirm page asks for one
   await gateway.dev('/__dev/approve-realname', { phoneNumber: WU })
   const token = await openHome(app, gateway, page)
@@ -237,4 +239,22 @@ test('an order without personal real-name goes through the verification page and
   await fresh.getByRole('button', { name: '立即订购' }).click()
   expect((await (await placed).json()).code).toBe(0)
   await expect.poll(() => topPage(page).then((t) => t.route)).toBe(PAY)
+})
+
+test('deleting an address returns to the list, which no longer shows it', async ({ page, app, gateway }) => {
+  const MANAGE = 'pages/index/order/address/addressManage'
+  await signIn(app, gateway, LI, `/${MANAGE}?from=my`)
+  const list = pageOf(page, MANAGE)
+  await expect(list.getByTestId('address-row')).toHaveCount(2)
+  await list.getByTestId('address-row').filter({ hasText: '黄佳怡' }).click()
+  const form = pageOf(page, ADD)
+  await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('黄佳怡')
+  await form.locator('.vm-bar__button', { hasText: '删除' }).click()
+  const popup = page.getByTestId('native-popup')
+  await expect(popup).toContainText('确定要删除该收货地址吗？')
+  await popup.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', MANAGE])
+  await expect(list.getByTestId('address-row')).toHaveCount(1)
+  await expect(list.getByTestId('address-row')).toContainText('李建国')
 })
