@@ -17,9 +17,9 @@ import {
   type Ctx,
   type RouteTable,
 } from '../kit.ts'
-import { SUBJECTS, STAGES } from '../seed/catalog.ts'
+import { LATEST, SUBJECTS, STAGES } from '../seed/catalog.ts'
 import { issueSms } from '../sms.ts'
-import { agentByPhone, describe, me, type State } from '../state.ts'
+import { agentByPhone, describe, me, nowText, type State } from '../state.ts'
 import { ownInvite } from './registerApi.ts'
 import { regionChildren } from './views.ts'
 
@@ -136,7 +136,13 @@ export const commonApiRoutes: RouteTable<State> = {
     acceptProtocol(ctx.state, me(ctx).id, 2)
     return ok(null, '已同意')
   },
-  'countyAgentProtocol/agentProtocolUpdate': (ctx) => (me(ctx), ok(null)),
+  // Consent at the ordering gate: only to the latest dealer rules, which the agent must have accepted.
+  'countyAgentProtocol/agentProtocolUpdate': (ctx) => {
+    const a = me(ctx)
+    check(!pendingProtocol(ctx.state, a.id, 2), '请先同意最新版《经销商管理制度》')
+    ctx.state.ordering.dealerConsents[a.id] = { protocolVersion: LATEST[2], consentTime: nowText(ctx.state) }
+    return ok(null, '已同意')
+  },
   'countyAgentSubstitute/getSubstituteButtonByAgentId': (ctx) => {
     const b = fields(ctx)
     int(b, 'subjectId', '学科', 1, 3)

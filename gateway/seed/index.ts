@@ -23,6 +23,7 @@ import type {
 import { extraSeed, type ExtraSeed } from './extras.ts'
 import { classSeed } from './classes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
+import { orderingSeed, type OrderingSeed } from './ordering.ts'
 
 export type * from './types.ts'
 
@@ -54,6 +55,7 @@ export interface Seed {
   /** yesterday's trade per agent */
   yesterday: Record<number, { shipmentNum: number; retailNum: number }>
   extra: ExtraSeed
+  ordering: OrderingSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -835,6 +837,7 @@ export function demoSeed(): Seed {
       1007: { shipmentNum: 30, retailNum: 8 },
     },
     extra,
+    ordering: orderingSeed(),
   }
 }
 

@@ -155,6 +155,58 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '分享',
   },
+  {
+    name: '同意协议',
+    route: 'pages/register/agreementList/agreementList',
+    phone: '13800000001',
+    shows: '同意以上协议',
+  },
+  {
+    name: '学科学段',
+    route: 'pages/index/order/orderGoods/periodSelect/periodSelect',
+    phone: '13800000001',
+    shows: 'Lexiva',
+  },
+  {
+    name: '商品列表',
+    route: 'pages/index/order/orderGoods/index',
+    query: '?subjectId=1&id=2&name=小学',
+    phone: '13800000001',
+    shows: '特殊',
+  },
+  {
+    name: '商品详情',
+    route: 'pages/index/order/orderGoods/productDetail/productDetail',
+    query: '?id=5112&isWhiteOrder=false',
+    phone: '13800000001',
+    shows: '商品详情',
+  },
+  {
+    name: '收货地址',
+    route: 'pages/index/order/address/addressManage',
+    query: '?from=my',
+    phone: '13800000001',
+    shows: '默认',
+  },
+  {
+    name: '收货地址 (无)',
+    route: 'pages/index/order/address/addressManage',
+    phone: '13800000006',
+    shows: '您还没有地址',
+  },
+  {
+    name: '编辑收货地址',
+    route: 'pages/index/order/address/add',
+    query: '?id=4001',
+    phone: '13800000001',
+    shows: '设为默认地址',
+  },
+  {
+    name: '订货确认 (无产品)',
+    route: 'pages/index/order/orderConfirm/orderConfirm',
+    phone: '13800000001',
+    shows: '暂无配置产品信息',
+  },
 ]
 
 /**
