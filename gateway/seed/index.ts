@@ -21,6 +21,7 @@ import type {
   Substitute,
 } from './types.ts'
 import { extraSeed, type ExtraSeed } from './extras.ts'
+import { accountSeed, type AccountSeed } from './accounts.ts'
 
 export type * from './types.ts'
 
@@ -52,6 +53,8 @@ export interface Seed {
   /** yesterday's trade per agent */
   yesterday: Record<number, { shipmentNum: number; retailNum: number }>
   extra: ExtraSeed
+  /** account ledgers; the seeded figures are settled per agent kind */
+  accounts: AccountSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -730,6 +733,7 @@ export function demoSeed(): Seed {
   return {
     agents,
     agentProducts,
+    accounts: accountSeed(agentProducts),
     products: catalogue(),
     protocols: protocols(),
     accepted,
