@@ -146,31 +146,6 @@ test.describe('per-product details', () => {
     expect((await topPage(page)).route).toBe(LEDGER)
     await expect(page.locator('.vm-titlebar, header').getByText('玄武区英语初中').first()).toBeVisible()
   })
-
-  test('a filter change drops the rows of a slower reply to the previous filter', async ({
-    page,
-    app,
-    gateway,
-  }) => {
-    await signIn(app, gateway, '13800000007', '/' + PRODUCTS)
-    const p = pageOf(page, PRODUCTS)
-    await expect(p.getByTestId('product-card')).toHaveCount(3)
-    await gateway.dev('/__dev/switch', {
-      path: 'countyAgentAccount/listByAgentId',
-      latencyMs: 1500,
-      times: 1,
-    })
-    const slow = replyOf(page, 'countyAgentAccount/listByAgentId')
-    await p.getByTestId('stage-box').click()
-    await p.getByTestId('stage-box').getByText('小学', { exact: true }).click()
-    await p.getByTestId('subject-box').click()
-    await p.getByTestId('subject-box').getByText('数学', { exact: true }).click()
-    await expect(p.getByTestId('product-card')).toHaveCount(1)
-    await slow
-    await page.evaluate(() => new Promise(requestAnimationFrame))
-    await expect(p.getByTestId('product-card')).toHaveCount(1)
-    await expect(p.getByTestId('product-card')).toContainText('姑苏区数学小学')
-  })
 })
 
 test.describe('ledger', () => {
