@@ -14,10 +14,12 @@ import {
   type RouteTable,
 } from '../kit.ts'
 import type { OpenApply, Student } from '../seed/extras.ts'
+import type { AgentProduct } from '../seed/types.ts'
+import type { AccountData } from '../../src/api/types.ts'
+import { figuresOf, ledgerFigure, TRADE_NAMES, WHOLESALERS, type Book } from '../seed/accounts.ts'
 import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
-import { ledger, totals } from './homeApi.ts'
-import { abs, place, productView, subjectItems } from './views.ts'
+import { abs, place, productView, subjectItems, type Wire } from './views.ts'
 
 const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
 
@@ -93,6 +95,8 @@ function distribute(ctx: Ctx<State>, sourceId: number | null) {
   check(source.availableNum >= quantity, '可分配账号不足')
   source.availableNum -= quantity
   target.availableNum += quantity
+  recordTrade(ctx.state, source, 'account', 10, -quantity)
+  recordTrade(ctx.state, target, 'account', 10, quantity)
   return ok(null, '分配成功')
 }
 
@@ -106,7 +110,170 @@ function identitiesOfKind(ctx: Ctx<State>) {
   )
 }
 
+// ---- figures, quotas and ledgers ----
+
+const SUMMED = [
+  'purchaseNum',
+  'availableNum',
+  'retailNum',
+  'wholesaleNum',
+  'substituteNum',
+  'substituteFrozenNum',
+  'substituteUnfreezeNum',
+  'wholesaleFrozenNum',
+  'remainWholesaleNum',
+  'selfRetailNum',
+  'otherRetailNum',
+] as const
+
+const sum = (products: AgentProduct[], pick: (p: AgentProduct) => number) =>
+  products.reduce((n, p) => n + pick(p), 0)
+
+/** The agent's summary over all its agencies: every figure the sum of the agencies' own. */
+export function totals(ctx: Ctx<State>, products: AgentProduct[]): Wire<AccountData> {
+  const summed = Object.fromEntries(SUMMED.map((k) => [k, sum(products, (p) => p[k])]))
+  const derived = products.map(figuresOf)
+  return {
+    agentName: me(ctx).agentName,
+    ...summed,
+    residualNum: derived.reduce((n, f) => n + f.residualNum, 0),
+    unfreeNum: derived.reduce((n, f) => n + f.unfreeNum, 0),
+    unsoldNum: derived.reduce((n, f) => n + f.unsoldNum, 0),
+    haveRetailNum: derived.reduce((n, f) => n + f.haveRetailNum, 0),
+  }
+}
+
+/** Writes one change into a ledger, after the figure it follows has changed. */
+export function recordTrade(s: State, p: AgentProduct, book: Book, tradeKind: number, num: number): void {
+  s.accounts.trades.push({
+    id: s.nextId(),
+    agentProductId: p.id,
+    book,
+    tradeKind,
+    tradeDay: nowText(s).slice(0, 10),
+    num,
+    remainderNum: ledgerFigure(p, book),
+  })
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+function day(b: Record<string, any>, key: string, label: string): string {
+  const v = optText(b, key, 10)
+  check(!v || (DAY.test(v) && !Number.isNaN(Date.parse(v))), `${label}格式不正确`)
+  return v
+}
+
+/** A product whose ledger the agent may read: its own, or one of a team member it supplies. */
+function readableProduct(ctx: Ctx<State>, productId: number): AgentProduct {
+  const p = ctx.state.agentProducts.find((x) => x.id === productId)
+  check(p, '代理身份不存在')
+  const mine = new Set(myProducts(ctx.state, me(ctx).id).map((x) => x.id))
+  check(mine.has(p.id) || mine.has(p.parentProductId), '无权查看其他经销商的账号明细')
+  return p
+}
+
+/** One page of a ledger, newest first, narrowed by trade kind and a range of days. */
+function ledger(ctx: Ctx<State>, book: Book, numKey: 'accountNum' | 'tradeNum') {
+  const b = fields(ctx)
+  const p = readableProduct(ctx, id(b, 'agentProductId', '代理身份'))
+  const kind = optText(b, 'tradeKind', 4)
+  check(!kind || /^\d+$/.test(kind), '类型格式不正确')
+  const from = day(b, 'tradeBeginDay', '开始时间')
+  const to = day(b, 'tradeEndDay', '结束时间')
+  check(!from || !to || from <= to, '开始时间不能晚于结束时间')
+  const rows = ctx.state.accounts.trades
+    .filter(
+      (t) =>
+        t.book === book &&
+        t.agentProductId === p.id &&
+        (!kind || t.tradeKind === Number(kind)) &&
+        (!from || t.tradeDay >= from) &&
+        (!to || t.tradeDay <= to),
+    )
+    .sort((x, y) => y.tradeDay.localeCompare(x.tradeDay) || y.id - x.id)
+  const pg = page(rows, b, 20)
+  return ok({
+    ...pg,
+    records: pg.records.map((t) => ({
+      id: t.id,
+      tradeDay: t.tradeDay,
+      tradeKind: String(t.tradeKind),
+      tradeKindName: TRADE_NAMES[book][t.tradeKind] ?? '',
+      [numKey]: t.num,
+      remainderNum: t.remainderNum,
+    })),
+  })
+}
+
+const figureRoutes: RouteTable<State> = {
+  'countyAgentAccount/getByAgentId': (ctx) => ok(totals(ctx, myProducts(ctx.state, me(ctx).id))),
+  'countyAgentAccount/listByAgentId': (ctx) => {
+    const b = fields(ctx)
+    const f = {
+      subjectId: optId(b, 'subjectId'),
+      stageId: optId(b, 'stageId'),
+      provinceId: optId(b, 'provinceId'),
+      cityId: optId(b, 'cityId'),
+      countyId: optId(b, 'countyId'),
+    }
+    const rows = myProducts(ctx.state, me(ctx).id).filter((p) =>
+      (Object.keys(f) as (keyof typeof f)[]).every((k) => f[k] === null || p[k] === f[k]),
+    )
+    const pg = page(rows, b)
+    return ok({ ...pg, records: pg.records.map((p) => productView(ctx, p)) })
+  },
+  'countyWholesaleUnfreezeAccount/getInfo': (ctx) => {
+    const mine = myProducts(ctx.state, me(ctx).id)
+    return ok({
+      wholesaleTotalNum: sum(mine, (p) => p.wholesaleTotalNum),
+      remainWholesaleNum: sum(mine, (p) => p.remainWholesaleNum),
+      unfreezeTotalNum: sum(mine, (p) => p.unfreezeTotalNum),
+      remainUnfreezeNum: sum(mine, (p) => p.remainUnfreezeNum),
+    })
+  },
+  'countyWholesaleUnfreezeAccount/quotas': (ctx) =>
+    ok(
+      myProducts(ctx.state, me(ctx).id)
+        .filter((p) => WHOLESALERS.includes(p.agentKind))
+        .map((p) => {
+          const d = describe(ctx.state, p)
+          return {
+            agentProductId: p.id,
+            agentKind: p.agentKind,
+            countyId: p.countyId,
+            countyName: d.countyName || d.provinceName,
+            subjectName: d.subjectName,
+            stageName: d.stageName,
+            wholesaleTotalNum: p.wholesaleTotalNum,
+            remainWholesaleNum: p.remainWholesaleNum,
+          }
+        }),
+    ),
+  // Every agency comes back; the page keeps those of growth centres and partners.
+  'countyWholesaleUnfreezeAccount/list': (ctx) =>
+    ok(
+      myProducts(ctx.state, me(ctx).id).map((p) => {
+        const d = describe(ctx.state, p)
+        return {
+          agentProductId: p.id,
+          agentKind: p.agentKind,
+          countyId: p.countyId,
+          countyName: d.countyName || d.provinceName,
+          subjectName: d.subjectName,
+          stageName: d.stageName,
+          unfreezeTotalNum: p.unfreezeTotalNum,
+          remainUnfreezeNum: p.remainUnfreezeNum,
+        }
+      }),
+    ),
+  'countyAccountTrade/listByAgentProductId': (ctx) => ledger(ctx, 'account', 'accountNum'),
+  'countyWholesaleUnfreezeTrade/listOfWholesale': (ctx) => ledger(ctx, 'wholesale', 'tradeNum'),
+  'countyWholesaleUnfreezeTrade/list': (ctx) => ledger(ctx, 'unfreeze', 'tradeNum'),
+}
+
 export const accountApiRoutes: RouteTable<State> = {
+  ...figureRoutes,
   'countyAgentAccount/getCountyAgentAccount': (ctx) => {
     const p = ownProduct(ctx, id(fields(ctx), 'agentProductId', '代理身份'))
     return ok({
@@ -142,6 +309,8 @@ export const accountApiRoutes: RouteTable<State> = {
     check(from.availableNum >= num, '可调拨账号不足')
     from.availableNum -= num
     to.availableNum += num
+    recordTrade(ctx.state, from, 'account', 9, -num)
+    recordTrade(ctx.state, to, 'account', 9, num)
     return ok(null, '调拨成功')
   },
   'countyAgentAccount/listSubAgent': (ctx) => {
@@ -152,7 +321,6 @@ export const accountApiRoutes: RouteTable<State> = {
       .map((p) => ({ ...productView(ctx, p), agentName: agentById(s, p.agentId)?.agentName ?? '' }))
     return ok(page(rows, fields(ctx)))
   },
-  'countyAccountTrade/listByAgentProductId': (ctx) => ledger(ctx, 'accountNum'),
   'countyAgentAccount/getPartnerAccountInfo': (ctx) => {
     const p = myProducts(ctx.state, me(ctx).id).find((x) => x.agentKind === 6)
     check(p, '您不是合伙人')
@@ -209,7 +377,9 @@ export const accountApiRoutes: RouteTable<State> = {
     check(ap.availableNum > 0, '可用账号不足')
     ap.availableNum -= 1
     ap.retailNum += 1
+    if (ap.agentKind === 5) ap.selfRetailNum += 1
     const s = ctx.state
+    recordTrade(s, ap, 'account', 3, -1)
     const n = s.extra.students.length
     s.extra.students.push({
       id: s.nextId(),
@@ -373,6 +543,23 @@ export const accountApiRoutes: RouteTable<State> = {
     check(a.partnerId !== me(ctx).id, '无权进行该操作')
     check(a.applyStatus === 0, '该申请已处理')
     ownClass(ctx, id(b, 'eclassId', '班级'))
+    // the centre sells one of its accounts on the partner's behalf
+    const s = ctx.state
+    const center = s.agentProducts.find((p) => p.id === a.centerAgentProductId)
+    check(center && center.agentId === me(ctx).id, '无权进行该操作')
+    check(center.availableNum > 0, '可用账号不足')
+    center.availableNum -= 1
+    center.retailNum += 1
+    center.otherRetailNum += 1
+    recordTrade(s, center, 'account', 12, -1)
+    const partner = s.agentProducts.find(
+      (p) => p.agentId === a.partnerId && p.agentKind === 6 && p.parentProductId === center.id,
+    )
+    if (partner) {
+      partner.retailNum += 1
+      partner.otherRetailNum += 1
+      recordTrade(s, partner, 'account', 11, 1)
+    }
     a.applyStatus = 1
     return ok(null, '审批通过，账号已开通')
   },

@@ -1,101 +1,14 @@
-import type { AccountData, CountyAgentNotice } from '../../src/api/types.ts'
-import { check, fields, id, int, ok, optId, optText, page, type Ctx, type RouteTable } from '../kit.ts'
-import type { AgentProduct } from '../seed/types.ts'
-import { agentById, describe, me, myProducts, ownProduct, type State } from '../state.ts'
-import { inviteView, productView, subjectItems, type Wire } from './views.ts'
-
-const FIGURES = [
-  'purchaseNum',
-  'availableNum',
-  'unfreeNum',
-  'retailNum',
-  'wholesaleNum',
-  'substituteNum',
-  'substituteFrozenNum',
-  'substituteUnfreezeNum',
-  'wholesaleFrozenNum',
-  'remainWholesaleNum',
-  'selfRetailNum',
-  'otherRetailNum',
-] as const
-
-/** The agent's totals over all its agencies. */
-export function totals(ctx: Ctx<State>, products: AgentProduct[]): Wire<AccountData> {
-  const sum = Object.fromEntries(FIGURES.map((k) => [k, products.reduce((n, p) => n + p[k], 0)])) as Record<
-    (typeof FIGURES)[number],
-    number
-  >
-  return {
-    agentName: me(ctx).agentName,
-    ...sum,
-    residualNum: sum.availableNum,
-    unsoldNum: sum.availableNum,
-    haveRetailNum: sum.retailNum,
-  }
-}
+import type { CountyAgentNotice } from '../../src/api/types.ts'
+import { check, fields, id, int, ok, optId, page, type Ctx, type RouteTable } from '../kit.ts'
+import { agentById, describe, me, myProducts, type State } from '../state.ts'
+import { inviteView, productView, subjectItems } from './views.ts'
 
 const mineNotices = (ctx: Ctx<State>) =>
   ctx.state.notices
     .filter((n) => n.agentId === me(ctx).id)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 
-/** A ledger of one agency, made up from its figures so that every filter has rows to show. */
-export function ledger(ctx: Ctx<State>, numKey: 'accountNum' | 'tradeNum') {
-  const b = fields(ctx)
-  const apId = optId(b, 'agentProductId')
-  const p = apId ? ownProduct(ctx, apId) : myProducts(ctx.state, me(ctx).id)[0]
-  const kinds = [
-    ['1', '订货入库'],
-    ['2', '批发出库'],
-    ['3', '零售开户'],
-    ['4', '区域调拨'],
-  ]
-  const kind = optText(b, 'tradeKind', 4)
-  let remainder = p?.availableNum ?? 0
-  const rows = Array.from({ length: 24 }, (_, i) => {
-    const [code, tradeKindName] = kinds[i % kinds.length]
-    const num = 5 + ((i * 7) % 20)
-    const row = {
-      id: i + 1,
-      tradeDay: `2026-03-${String(28 - i).padStart(2, '0')}`,
-      tradeKind: code,
-      tradeKindName,
-      [numKey]: num,
-      remainderNum: remainder,
-    }
-    remainder += code === '1' ? -num : num
-    return row
-  })
-  const from = optText(b, 'tradeBeginDay', 10)
-  const to = optText(b, 'tradeEndDay', 10)
-  return ok(
-    page(
-      rows.filter(
-        (r) => (!kind || r.tradeKind === kind) && (!from || r.tradeDay >= from) && (!to || r.tradeDay <= to),
-      ),
-      b,
-      20,
-    ),
-  )
-}
-
 export const homeApiRoutes: RouteTable<State> = {
-  'countyAgentAccount/getByAgentId': (ctx) => ok(totals(ctx, myProducts(ctx.state, me(ctx).id))),
-  'countyAgentAccount/listByAgentId': (ctx) => {
-    const b = fields(ctx)
-    const f = {
-      subjectId: optId(b, 'subjectId'),
-      stageId: optId(b, 'stageId'),
-      provinceId: optId(b, 'provinceId'),
-      cityId: optId(b, 'cityId'),
-      countyId: optId(b, 'countyId'),
-    }
-    const rows = myProducts(ctx.state, me(ctx).id).filter((p) =>
-      (Object.keys(f) as (keyof typeof f)[]).every((k) => f[k] === null || p[k] === f[k]),
-    )
-    const pg = page(rows, b)
-    return ok({ ...pg, records: pg.records.map((p) => productView(ctx, p)) })
-  },
   'countyAccountTrade/getCountyAccountTrade': (ctx) =>
     ok(ctx.state.yesterday[me(ctx).id] ?? { shipmentNum: 0, retailNum: 0 }),
   'countyAgentOrder/countOrder': (ctx) => {
@@ -147,23 +60,6 @@ export const homeApiRoutes: RouteTable<State> = {
       agentPhone: owner?.phoneNumber ?? '',
     })
   },
-  'countyWholesaleUnfreezeAccount/getInfo': (ctx) => {
-    const mine = myProducts(ctx.state, me(ctx).id)
-    const sum = (k: 'wholesaleTotalNum' | 'remainWholesaleNum' | 'unfreezeTotalNum' | 'remainUnfreezeNum') =>
-      mine.reduce((n, p) => n + p[k], 0)
-    return ok({
-      wholesaleTotalNum: sum('wholesaleTotalNum'),
-      remainWholesaleNum: sum('remainWholesaleNum'),
-      unfreezeTotalNum: sum('unfreezeTotalNum'),
-      remainUnfreezeNum: sum('remainUnfreezeNum'),
-    })
-  },
-  'countyWholesaleUnfreezeAccount/quotas': (ctx) =>
-    ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
-  'countyWholesaleUnfreezeAccount/list': (ctx) =>
-    ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
-  'countyWholesaleUnfreezeTrade/list': (ctx) => ledger(ctx, 'tradeNum'),
-  'countyWholesaleUnfreezeTrade/listOfWholesale': (ctx) => ledger(ctx, 'tradeNum'),
   'countyAgentInvite/getList': (ctx) => {
     const mine = ctx.state.invites
       .filter((i) => i.inviterId === me(ctx).id)

@@ -4,6 +4,7 @@ import { fileUrl } from '../files.ts'
 import { fields, int, ok, type Ctx } from '../kit.ts'
 import type { Address, AgentProduct, Invite, Order, RegionNode } from '../seed/types.ts'
 import { SUBJECTS } from '../seed/catalog.ts'
+import { figuresOf } from '../seed/accounts.ts'
 import { agentById, describe, kindTitle, type State } from '../state.ts'
 
 type Place = { provinceId: number; cityId: number; countyId: number; subjectId: number; stageId: number }
@@ -79,9 +80,7 @@ export function productView(ctx: Ctx<State>, p: AgentProduct) {
     productName: `${place}${d.subjectName}${d.stageName}${kindTitle(p.agentKind)}`,
     identityInfo: `${kindTitle(p.agentKind)}-${place}-${d.subjectName}${d.stageName}`,
     agentProductName: `${place}${d.subjectName}${d.stageName}`,
-    residualNum: p.availableNum,
-    unsoldNum: p.availableNum,
-    haveRetailNum: p.retailNum,
+    ...figuresOf(p),
     productTitle: `${place}${d.subjectName}${d.stageName}`,
   }
 }

@@ -24,6 +24,7 @@ import { extraSeed, type ExtraSeed } from './extras.ts'
 import { classSeed } from './classes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
+import { accountSeed, type AccountSeed } from './accounts.ts'
 
 export type * from './types.ts'
 
@@ -56,6 +57,8 @@ export interface Seed {
   yesterday: Record<number, { shipmentNum: number; retailNum: number }>
   extra: ExtraSeed
   ordering: OrderingSeed
+  /** account ledgers; the seeded figures are settled per agent kind */
+  accounts: AccountSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -738,6 +741,7 @@ export function demoSeed(): Seed {
   return {
     agents,
     agentProducts,
+    accounts: accountSeed(agentProducts),
     products: catalogue(),
     protocols: protocols(),
     accepted,

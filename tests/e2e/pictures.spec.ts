@@ -207,6 +207,24 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '暂无配置产品信息',
   },
+  {
+    name: '账号管理',
+    route: 'pages/index/accountData/accountData',
+    phone: '13800000007',
+    shows: '我的批发额度情况',
+  },
+  {
+    name: '账号详情',
+    route: 'pages/index/accountData/myAccountData',
+    phone: '13800000007',
+    shows: '玄武区英语初中',
+  },
+  {
+    name: '额度详情',
+    route: 'pages/index/accountData/quataAccountDetail',
+    phone: '13800000007',
+    shows: '姑苏区',
+  },
 ]
 
 /**

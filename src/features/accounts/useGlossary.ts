@@ -1,0 +1,13 @@
+// The one glossary dialog of a page that shows figures cards.
+import { ref } from 'vue'
+import type { GlossaryNo } from './figureLayout'
+
+export function useGlossary() {
+  const glossary = ref<GlossaryNo>(1)
+  const glossaryShown = ref(false)
+  function explain(n: GlossaryNo): void {
+    glossary.value = n
+    glossaryShown.value = true
+  }
+  return { glossary, glossaryShown, explain }
+}
