@@ -96,7 +96,7 @@ function refuseAgent(message: string): void {
 /** What the request layer's sign-out rows do. */
 export function endSession(end: SessionEnd): void {
   if (end.kind === 'refused') refuseAgent(end.message)
-  else forceLogout(end.kind === 'expired' ? '登录状态已失效，请重新登录' : '请先登录')
+  else forceLogout(end.message)
 }
 
 /** Start-up: every refused or lapsed login from now on signs out through `endSession`. */
