@@ -1,14 +1,15 @@
 // In-app debugging console of test builds; loaded on demand so production never downloads it.
-/** Above the tab bar (50 px) and a pinned bottom button with its margins. */
-const SWITCH_BOTTOM = 130
+/** In the title bar's row, left of where a title-bar button goes (px from the right and from the top). */
+const SWITCH_RIGHT = 48
+const SWITCH_TOP = 40
 
 export async function startDebugConsole(): Promise<void> {
   try {
     const { default: VConsole } = await import('vconsole')
     const console = new VConsole()
-    // Its button would sit on the tab bar and on the buttons pinned to the bottom: on the right edge just
-    // above them it covers no control of ours (distances from the right and the bottom, in px).
-    console.setSwitchPosition(0, SWITCH_BOTTOM)
+    // Its button would sit on the tab bar and on the buttons pinned to the bottom; the bottom and the
+    // right edge hold controls on many pages, the title bar's row beside its title on none.
+    console.setSwitchPosition(SWITCH_RIGHT, Math.max(0, window.innerHeight - SWITCH_TOP))
   } catch {
     window.console.warn('debugging console unavailable')
   }

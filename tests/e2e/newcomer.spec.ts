@@ -4,40 +4,47 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
 
-/** Controls on screen that the console's button overlaps. */
-async function coveredControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/** Controls of the page on top, its title bar and the tab bar that the console's button overlaps. */
+async function coveredControls(page: Page, route: string): Promise<string[]> {
+  return page.evaluate((route) => {
     const button = document.querySelector('.vc-switch')!.getBoundingClientRect()
     const controls = [
       ...document.querySelectorAll<HTMLElement>(
-        'section[data-route]:last-of-type :is(button, [role=button], [role=link], [role=checkbox], a, input, .zq-right-nav), .vm-tab',
+        `section[data-route="${route}"] :is(button, [role=button], [role=link], [role=checkbox], a, input, ` +
+          '.zq-right-nav, .agreement-line__name), .vm-bar button, .vm-tab',
       ),
     ]
     return controls
       .filter((el) => {
         const r = el.getBoundingClientRect()
-        if (!r.width || !r.height || getComputedStyle(el).visibility === 'hidden') return false
+        if (!r.width || !r.height || !el.checkVisibility()) return false
         return (
           r.left < button.right && button.left < r.right && r.top < button.bottom && button.top < r.bottom
         )
       })
       .map((el) => el.textContent?.trim() || el.className)
-  })
+  }, route)
 }
 
-test('the debugging console’s button covers no control on "我的" or the settings', async ({
-  page,
-  app,
-  gateway,
-}) => {
+test('the debugging console’s button covers no control', async ({ page, app, gateway }) => {
   // the agent with the most service tiles on "我的"
   await signIn(app, gateway, '13800000007')
   await expect(page.locator('.vc-switch')).toBeVisible()
-  for (const route of ['pages/index/index', 'pages/my/my', 'pages/my/set/set']) {
-    await page.evaluate((u) => (window as any).__stack.open(u), '/' + route)
+  for (const url of [
+    'pages/index/index',
+    'pages/my/my',
+    'pages/my/set/set',
+    'pages/my/set/changePassword/changePassword',
+    'pages/my/set/cancellation/cancellationForm',
+    'pages/login/login',
+    'pages/register/create-password/create-password?phoneNumber=13900000001',
+    'pages/index/order/viewOrderResult/viewOrderResult',
+  ]) {
+    const route = url.split('?')[0]
+    await page.evaluate((u) => (window as any).__stack.open(u), '/' + url)
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(route)
     await expect(pageOf(page, route)).toBeVisible()
-    expect(await coveredControls(page)).toEqual([])
+    expect(await coveredControls(page, route), route).toEqual([])
   }
 })
 
