@@ -3,9 +3,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
-import { PASSWORD } from './signinHelpers'
+import { PASSWORD, enterPhone } from './signinHelpers'
 
-const REGISTER = 'pages/register/register'
 const CREATE = 'pages/register/create-password/create-password'
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -26,18 +25,10 @@ async function opensDocument(page: Page, link: Locator, name: string, from: stri
   await expect.poll(() => topPage(page).then((t) => t.route)).toBe(from)
 }
 
-async function enter(page: Page, phone: string, next: string): Promise<Locator> {
-  const entry = pageOf(page, REGISTER)
-  await entry.getByPlaceholder('请输入您的手机号码').fill(phone)
-  await entry.getByRole('button', { name: '下一步' }).click()
-  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(next)
-  return pageOf(page, next)
-}
-
 test('the login line and both agreement-update dialogs open their documents', async ({ page, app }) => {
   await app.open()
   // 13800000008 accepted older versions of both agreements: the login offers the newer ones.
-  const login = await enter(page, '13800000008', LOGIN)
+  const login = await enterPhone(page, '13800000008')
   for (const name of [USER, PRIVACY])
     await opensDocument(page, login.locator('.agreement-line__name', { hasText: name }), name, LOGIN)
 
@@ -67,7 +58,7 @@ test('the about page rows open their documents', async ({ page, app, gateway }) 
 
 test('the registration foot-line opens its documents', async ({ page, app }) => {
   await app.open()
-  const form = await enter(page, '13900000078', CREATE)
+  const form = await enterPhone(page, '13900000078', CREATE)
   for (const name of [USER, PRIVACY])
     await opensDocument(page, form.locator('.agreement-line__name', { hasText: name }), name, CREATE)
 })

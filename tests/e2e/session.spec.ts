@@ -1,8 +1,8 @@
 // What a sign-in keeps and every sign-out forgets, and the edges of the sign-in forms: an agreement list
 // still on its way or failing, a pasted long password, the replacement reminder's id.
 import { test, expect, stackRoutes } from './fixtures'
-import { pageOf, signIn, topPage } from './homeHelpers'
-import { PASSWORD, callsTo, requestCode, toast } from './signinHelpers'
+import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { PASSWORD, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
 
 const REGISTER = 'pages/register/register'
@@ -31,14 +31,6 @@ async function changePassword(page: Page): Promise<void> {
   await form.getByPlaceholder('请再次输入密码').fill('Fresh2026')
   await form.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '密码修改成功，请重新登录')).toBeVisible()
-}
-
-async function toLogin(page: Page, phone: string) {
-  const entry = pageOf(page, REGISTER)
-  await entry.getByPlaceholder('请输入您的手机号码').fill(phone)
-  await entry.getByRole('button', { name: '下一步' }).click()
-  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(LOGIN)
-  return pageOf(page, LOGIN)
 }
 
 test.describe('signing out forgets the agent', () => {
@@ -112,13 +104,7 @@ test.describe('signing out forgets the agent', () => {
     // Its launch reminder would cover the page; the reminder is not what this journey is about.
     await gateway.dev('/__dev/switch', { path: 'countyAgentSubstitutePopup/getByAgentId', code: 1000 })
     const token = await app.tokenFor(phone)
-    const userInfo = (
-      await fetch(`${gateway.url}/kivo-county-agent-app/countyAgent/getById`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
-        body: '{}',
-      }).then((r) => r.json())
-    ).data
+    const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
     await app.open('/' + FORM, {
       token,
       storage: { ...LEFT_BEHIND, appStoreState: { my: { userInfo } } },
@@ -142,7 +128,7 @@ test.describe('login and registration edges', () => {
   }) => {
     await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', latencyMs: 1500, times: 1 })
     await app.open()
-    const login = await toLogin(page, '13800000002')
+    const login = await enterPhone(page, '13800000002')
     const signIns = callsTo(page, 'login/loginByPassword')
     await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
     await expect(login.getByRole('checkbox')).toHaveCount(0)
@@ -155,7 +141,7 @@ test.describe('login and registration edges', () => {
   test('an empty agreement list asks for no tick', async ({ page, app, gateway }) => {
     await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', code: 0 })
     await app.open()
-    const login = await toLogin(page, '13800000002')
+    const login = await enterPhone(page, '13800000002')
     await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
     await login.getByRole('button', { name: '登录' }).click()
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
@@ -165,11 +151,7 @@ test.describe('login and registration edges', () => {
     await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
     await app.open()
     const phone = '13900000077'
-    const entry = pageOf(page, REGISTER)
-    await entry.getByPlaceholder('请输入您的手机号码').fill(phone)
-    await entry.getByRole('button', { name: '下一步' }).click()
-    await expect.poll(() => topPage(page).then((t) => t.route)).toBe(CREATE)
-    const form = pageOf(page, CREATE)
+    const form = await enterPhone(page, phone, CREATE)
     await expect(form.getByText('注册代表阅读并同意')).toHaveCount(0)
     const registers = callsTo(page, 'countyAgent/register')
     const code = await requestCode(page, form, gateway, phone)
@@ -187,7 +169,7 @@ test.describe('login and registration edges', () => {
     app,
   }) => {
     await app.open()
-    const login = await toLogin(page, '13800000002')
+    const login = await enterPhone(page, '13800000002')
     const signIns = callsTo(page, 'login/loginByPassword')
     const long = 'Velmora2026'.repeat(3) + 'abc'
     const field = login.getByPlaceholder('请输入您的密码')
@@ -213,7 +195,7 @@ test.describe('login and registration edges', () => {
   ]) {
     test(`${row.who} keeps ${row.id ?? 'no'} reminder id after signing in`, async ({ page, app }) => {
       await app.open()
-      const login = await toLogin(page, row.phone)
+      const login = await enterPhone(page, row.phone)
       await login.getByRole('checkbox').click()
       await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
       const reminder = page.waitForResponse((r) =>

@@ -2,11 +2,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
-import { PASSWORD, toast } from './signinHelpers'
+import { PASSWORD, enterPhone, toast } from './signinHelpers'
 
 const API = '/kivo-county-agent-app/'
-const REGISTER = 'pages/register/register'
-const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
 
 const offer = (page: Page, downloadLink: string) =>
@@ -53,11 +51,7 @@ test.describe('an update offer that ends on the registration entry', () => {
       await ending.end(page)
       await expect(page.locator('.update-dialog')).toBeHidden()
 
-      const entry = pageOf(page, REGISTER)
-      await entry.getByPlaceholder('请输入您的手机号码').fill('13800000002')
-      await entry.getByRole('button', { name: '下一步' }).click()
-      await expect.poll(() => topPage(page).then((t) => t.route)).toBe(LOGIN)
-      const login = pageOf(page, LOGIN)
+      const login = await enterPhone(page, '13800000002')
       await login.getByRole('checkbox').click()
       await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
       await login.getByRole('button', { name: '登录' }).click()
