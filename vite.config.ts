@@ -48,6 +48,52 @@ export function isProductionBuild(env: Record<string, string | undefined>): bool
   return Boolean(origin) && origin.startsWith(prefix)
 }
 
+/** Hosts a production build must name: left out, they would be the page's own origin, i.e. the phone. */
+function hostProblem(name: string, value: string | undefined, bareHostsAllowed: boolean): string | null {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  const valid = (h: string) => {
+    const text = bareHostsAllowed && !/^[a-z][a-z0-9+.-]*:\/\//i.test(h) ? 'https://' + h : h
+    try {
+      const url = new URL(text)
+      return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== ''
+    } catch {
+      return false
+    }
+  }
+  if (hosts.length && hosts.every(valid)) return null
+  return hosts.length ? `${name} is not a web address: ${value}` : `${name} is not set`
+}
+
+/** Why a production build's hosts cannot work; empty when they can. */
+export function productionHostProblems(env: Record<string, string | undefined>): string[] {
+  return [
+    hostProblem('VITE_STATIC_HOST', env.VITE_STATIC_HOST, false),
+    hostProblem('VITE_WEB_VIEW_HOSTS', env.VITE_WEB_VIEW_HOSTS, true),
+  ].filter((p): p is string => p !== null)
+}
+
+// On a phone the page's own origin is the phone itself: a production build left at it could open no
+// agreement and would refuse the verification page behind the real-name prompt, which cannot be closed.
+function productionHosts(): Plugin {
+  return {
+    name: 'velmora-production-hosts',
+    apply: 'build',
+    configResolved() {
+      if (!isProductionBuild(process.env)) return
+      const problems = productionHostProblems(process.env)
+      if (!problems.length) return
+      throw new Error(
+        `A production build needs its own hosts: ${problems.join('; ')}. Set VITE_STATIC_HOST to the ` +
+          'static pages (e.g. https://static.example/h5/) and VITE_WEB_VIEW_HOSTS to the verification ' +
+          'hosts, comma-separated (e.g. https://verify.example).',
+      )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -59,6 +105,7 @@ export default defineConfig({
     // Icons are imported one by one (`~icons/tabler/…`) and compiled into small components at build time.
     Icons({ compiler: 'vue3' }),
     staticFolder(),
+    productionHosts(),
   ],
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.

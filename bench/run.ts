@@ -294,6 +294,8 @@ async function main() {
     await buildInto(dirs.prod, path.join(ROOT, 'vite.config.ts'), {
       VITE_GATEWAY_ORIGIN: prod.url + '/',
       VITE_PRODUCTION_PREFIX: prod.url,
+      VITE_STATIC_HOST: prod.url + '/h5/',
+      VITE_WEB_VIEW_HOSTS: prod.url,
       // Reports go to the stand-in, which refuses them: loading the client is what is measured.
       VITE_SENTRY_DSN: prod.url.replace('://', '://bench@') + '/1',
     })

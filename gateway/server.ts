@@ -16,7 +16,10 @@ export interface StartOptions extends GatewayOptions {
   appDir?: string
 }
 
-/** The gateway plus the static host (/h5/) and the built app, listening on loopback. */
+/**
+ * The gateway plus the static host (/h5/) and the built app, listening on loopback unless `host` names
+ * another address. Rejects when the port cannot be had (EADDRINUSE and the like).
+ */
 export function startGateway(options: StartOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = new Hono()
   const { port: _p, host: _h, appDir: _a, ...gateway } = options
@@ -27,7 +30,7 @@ export function startGateway(options: StartOptions = {}): Promise<{ url: string;
     root.use('/*', serveStatic({ root: appRoot }))
     root.get('*', serveStatic({ path: path.join(appRoot, 'index.html') }))
   }
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve(
       { fetch: root.fetch, port: options.port ?? 0, hostname: options.host ?? '127.0.0.1' },
       (info) => {
@@ -38,5 +41,6 @@ export function startGateway(options: StartOptions = {}): Promise<{ url: string;
         })
       },
     )
+    server.once('error', reject)
   })
 }

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild } from '../vite.config.ts'
+import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild, productionHostProblems } from '../vite.config.ts'
 
 describe('which build is a production one', () => {
   it.each([
@@ -20,6 +20,68 @@ describe('which build is a production one', () => {
   })
 })
 
+// Hosts of a production build, as its tests give them.
+const PRODUCTION_HOSTS = {
+  VITE_STATIC_HOST: 'https://static.velmora.example/h5/',
+  VITE_WEB_VIEW_HOSTS: 'https://verify.velmora.example',
+}
+
+const viteBuild = (outDir: string, env: Record<string, string | undefined>) =>
+  execFileSync(
+    process.execPath,
+    [
+      path.resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { env: { ...process.env, ...env }, stdio: 'pipe', encoding: 'utf8' },
+  )
+
+describe('the hosts of a production build', () => {
+  it.each([
+    ['both given', PRODUCTION_HOSTS, []],
+    ['bare verification hosts', { ...PRODUCTION_HOSTS, VITE_WEB_VIEW_HOSTS: 'a.example, b.example' }, []],
+    ['none given', {}, ['VITE_STATIC_HOST is not set', 'VITE_WEB_VIEW_HOSTS is not set']],
+    [
+      'a static host without scheme',
+      { ...PRODUCTION_HOSTS, VITE_STATIC_HOST: 'static.example/h5' },
+      ['VITE_STATIC_HOST is not a web address: static.example/h5'],
+    ],
+    [
+      'blank verification hosts',
+      { ...PRODUCTION_HOSTS, VITE_WEB_VIEW_HOSTS: ' , ' },
+      ['VITE_WEB_VIEW_HOSTS is not set'],
+    ],
+  ])('%s', (_name, env, problems) => {
+    expect(productionHostProblems(env)).toEqual(problems)
+  })
+
+  it('a production build left at the page’s own origin fails, saying what to set', () => {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'velmora-prod-'))
+    try {
+      let failure = ''
+      try {
+        viteBuild(outDir, {
+          VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX,
+          VITE_STATIC_HOST: '',
+          VITE_WEB_VIEW_HOSTS: '',
+        })
+      } catch (e) {
+        failure = String((e as { stderr?: string }).stderr ?? e)
+      }
+      expect(failure).toContain('A production build needs its own hosts: VITE_STATIC_HOST is not set')
+      expect(failure).toContain('VITE_WEB_VIEW_HOSTS is not set')
+    } finally {
+      rmSync(outDir, { recursive: true, force: true })
+    }
+  }, 60_000)
+})
+
 describe('a production build', () => {
   let outDir = ''
   let files: string[] = []
@@ -27,20 +89,7 @@ describe('a production build', () => {
 
   beforeAll(() => {
     outDir = mkdtempSync(path.join(tmpdir(), 'velmora-prod-'))
-    execFileSync(
-      process.execPath,
-      [
-        path.resolve('node_modules/vite/bin/vite.js'),
-        'build',
-        '--bypass-lock',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-      ],
-      { env: { ...process.env, VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX }, stdio: 'inherit' },
-    )
+    viteBuild(outDir, { VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX, ...PRODUCTION_HOSTS })
     files = readdirSync(path.join(outDir, 'assets'))
     code = files
       .filter((f) => f.endsWith('.js'))

@@ -21,18 +21,19 @@ if (process.argv.includes('--browser')) {
   const isRoot = process.getuid?.() === 0
   if (!found || !hasCjkFont()) {
     if (isRoot) {
-      console.log("Installing Debian's chromium and a CJK font…")
+      // The browser and one CJK font with what they need, none of the desktop extras apt recommends.
+      console.log("Installing Debian's chromium and a CJK font (fonts-wqy-microhei)…")
       run(
-        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium fonts-wqy-microhei',
       )
     } else if (!found) {
       console.error(
-        'Chromium not found. Install it (Debian: sudo apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.',
+        'Chromium not found. Install it (Debian: sudo apt-get install --no-install-recommends chromium fonts-wqy-microhei) or set CHROMIUM_PATH.',
       )
       process.exit(1)
     } else {
       console.warn(
-        'No CJK font found: Chinese text renders as boxes (Debian: sudo apt-get install fonts-wqy-microhei).',
+        'No CJK font found: Chinese text renders as boxes (Debian: sudo apt-get install --no-install-recommends fonts-wqy-microhei).',
       )
     }
   }

@@ -10,6 +10,7 @@ import { installPriceFilters } from '@/utils/price'
 import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
 import { preloadLanding } from '@/features/launch/launch'
+import { privacyDecision } from '@/features/launch/privacyPrompt'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -38,7 +39,8 @@ app.config.globalProperties.$BASE_URL = BASE_URL
 installDialogs(app)
 // 4. Production builds report errors; every other build gets the debugging console.
 // The literal, not IS_PRODUCTION: the bundler leaves the console's chunk out only for a literal.
-if (__PRODUCTION_BUILD__) initErrorReporting(app, () => getCurrentPages().at(-1)?.route ?? '')
+if (__PRODUCTION_BUILD__)
+  initErrorReporting(app, () => getCurrentPages().at(-1)?.route ?? '', privacyDecision())
 else void startDebugConsole()
 // 5. The price filters as global helpers.
 installPriceFilters(app)

@@ -59,14 +59,14 @@ describe('reply handling', () => {
       body: { code: 401 },
       toast: null,
       resolves: false,
-      ends: { kind: 'unauthorized', message: '' },
+      ends: { kind: 'unauthorized', message: '请先登录' },
     },
     {
       name: '401 without body',
       status: 401,
       toast: null,
       resolves: false,
-      ends: { kind: 'unauthorized', message: '' },
+      ends: { kind: 'unauthorized', message: '请先登录' },
     },
     {
       name: '400, 29-character message',
@@ -99,7 +99,7 @@ describe('reply handling', () => {
       body: { code: 2010, message: 'x' },
       toast: null,
       resolves: false,
-      ends: { kind: 'expired', message: '' },
+      ends: { kind: 'expired', message: '登录状态已失效，请重新登录' },
     },
     {
       name: '200, code 40003',
@@ -143,7 +143,11 @@ describe('reply handling', () => {
     )
     expect(outcome.ok).toBe(c.resolves)
     if (outcome.ok) expect(outcome.r).toEqual(c.body)
-    else expect(isRequestError(outcome.e) && outcome.e.announced).toBe(true)
+    else {
+      expect(isRequestError(outcome.e) && outcome.e.announced).toBe(true)
+      // a page that toasts the rejection shows what the user was told, never English
+      expect(outcome.e.message).toBe(c.toast ?? c.ends?.message)
+    }
     if (c.toast) expect(toast).toHaveBeenCalledExactlyOnceWith(c.toast)
     else expect(toast).not.toHaveBeenCalled()
     expect(ended).toEqual(c.ends ? [c.ends] : [])
@@ -154,7 +158,7 @@ describe('reply handling', () => {
     vi.useFakeTimers()
     setFetch(() => Promise.reject(new TypeError('Failed to fetch')))
     const p = request('x', { loading: true })
-    await expect(p).rejects.toMatchObject({ kind: 'transport', announced: true })
+    await expect(p).rejects.toMatchObject({ kind: 'transport', announced: true, message: '服务器异常' })
     expect(toast).toHaveBeenCalledExactlyOnceWith('服务器异常')
     expect(showLoading).toHaveBeenCalledWith('加载中')
     vi.advanceTimersByTime(299)
@@ -211,6 +215,26 @@ describe('what is sent', () => {
     expect(sent[0].url).toBe(BASE_URL + 'version/checkVersion')
     expect(sent[0].init.method).toBe('POST')
     expect(sent[0].body).toEqual({})
+  })
+
+  it('takes the options record as well: url, data, method, header, loading and loadingText', async () => {
+    const data: any = { b: 1 }
+    await request({
+      url: 'countyAgent/x',
+      data,
+      method: 'GET',
+      header: 'text/plain',
+      loading: true,
+      loadingText: '校验中',
+    })
+    expect(sent[0].url).toBe(BASE_URL + 'countyAgent/x?b=1')
+    expect(sent[0].init.method).toBe('GET')
+    expect(header('Content-Type')).toBe('text/plain')
+    expect(showLoading).toHaveBeenCalledExactlyOnceWith('校验中')
+    await request({ url: 'countyAgent/y', data: { c: 2, loading: true } })
+    expect(sent[1].init.method).toBe('POST')
+    expect(sent[1].body).toEqual({ c: 2 })
+    expect(showLoading).toHaveBeenCalledTimes(2)
   })
 
   it('sends GET data as the query', async () => {

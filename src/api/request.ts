@@ -24,6 +24,16 @@ export type RequestMethod = 'GET' | 'POST' | 'get' | 'post' | ''
 /** Why a call ended without a reply for its caller. */
 export type RequestFailure = 'logout' | 'status' | 'reply' | 'transport' | 'timeout'
 
+/** What the user was told for each kind of failure, unless the call names its own text. */
+const TOLD: Record<RequestFailure, string> = {
+  logout: '请先登录',
+  status: '请求失败',
+  reply: '请求失败',
+  transport: '服务器异常',
+  timeout: '服务器异常',
+}
+
+/** A call that ended without a reply for its caller; `message` is the Chinese text the user was shown. */
 export class RequestError extends Error {
   override name = 'RequestError'
   constructor(
@@ -31,9 +41,9 @@ export class RequestError extends Error {
     /** The user was already told (toast, dialog or sign-out); callers show nothing more. */
     readonly announced: boolean,
     readonly status?: number,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; message?: string },
   ) {
-    super(`request failed: ${kind}${status ? ' ' + status : ''}`, options)
+    super(options?.message || TOLD[kind], options)
   }
 }
 
@@ -57,7 +67,7 @@ export function setFetch(fn: FetchLike | null): void {
 
 /**
  * How a login ended on the gateway's side: HTTP 401 (`unauthorized`), code 2010 (`expired`) or code
- * 40003 (`refused`, with the gateway's message).
+ * 40003 (`refused`, with the gateway's message); `message` is the text the sign-out shows.
  */
 export interface SessionEnd {
   kind: 'unauthorized' | 'expired' | 'refused'
@@ -137,24 +147,51 @@ export async function exchange(
     const res = await send(address, { ...init, signal: controller.signal })
     return { status: res.status, text: await res.text() }
   } catch (e) {
-    toast('服务器异常')
+    toast(TOLD.transport)
     throw new RequestError(timedOut ? 'timeout' : 'transport', true, undefined, { cause: e })
   } finally {
     clearTimeout(timer)
   }
 }
 
+/** The options of one call; `loading` and `loadingText` may also ride inside `data`. */
+export interface RequestOptions {
+  url: string
+  data?: any
+  method?: RequestMethod
+  /** Content-Type; empty means JSON */
+  header?: string
+  loading?: unknown
+  loadingText?: string
+}
+
 /**
- * Sends one call. Resolves with the reply body for HTTP 200 (whatever its `code`); rejects with a
- * RequestError otherwise, after the user has been told.
+ * Sends one call, given as an options record or as (url, data, method, header). Resolves with the reply
+ * body for HTTP 200 (whatever its `code`); rejects with a RequestError otherwise, after the user has been
+ * told.
  */
-export async function request<T = any>(
+export function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>>
+export function request<T = any>(
   url: string,
+  data?: any,
+  method?: RequestMethod,
+  header?: string,
+): Promise<ApiResponse<T>>
+export function request<T = any>(
+  call: string | RequestOptions,
   data?: any,
   method: RequestMethod = 'POST',
   header = '',
 ): Promise<ApiResponse<T>> {
-  const control = takeControlKeys(data)
+  return typeof call === 'string' ? send<T>({ url: call, data, method, header }) : send<T>(call)
+}
+
+async function send<T>({ url, data, method, header, ...own }: RequestOptions): Promise<ApiResponse<T>> {
+  const inData = takeControlKeys(data)
+  const control = {
+    loading: own.loading !== undefined ? !!own.loading : inData.loading,
+    loadingText: own.loadingText || inData.loadingText,
+  }
   if (control.loading) showLoading(control.loadingText || '加载中')
   const verb = (method || 'POST').toUpperCase()
   try {
@@ -178,26 +215,27 @@ export function checkSession(status: number, body: unknown): void {
   const code = isRecord(body) ? Number(body.code) : NaN
   const end: SessionEnd | null =
     status === 401
-      ? { kind: 'unauthorized', message: '' }
+      ? { kind: 'unauthorized', message: '请先登录' }
       : status === 200 && code === 40003
         ? { kind: 'refused', message: String((body as Record<string, unknown>).message ?? '') }
         : status === 200 && code === 2010
-          ? { kind: 'expired', message: '' }
+          ? { kind: 'expired', message: '登录状态已失效，请重新登录' }
           : null
   if (!end) return
   sessionEnded(end)
-  throw new RequestError('logout', true, status)
+  throw new RequestError('logout', true, status, { message: end.message })
 }
 
 function settle<T>(status: number, body: unknown): ApiResponse<T> {
   checkSession(status, body)
   if (status !== 200) {
-    toast(statusMessage(status, body))
-    throw new RequestError('status', true, status)
+    const message = statusMessage(status, body)
+    toast(message)
+    throw new RequestError('status', true, status, { message })
   }
   if (!isRecord(body)) {
     // A 200 without a readable envelope would break every caller that tests `code`.
-    toast('请求失败')
+    toast(TOLD.reply)
     throw new RequestError('reply', true, status)
   }
   return body as ApiResponse<T>

@@ -32,6 +32,18 @@ export async function onBackButton(fn: () => void): Promise<() => void> {
   return () => void handle.remove()
 }
 
+/** The installed app's version code (the App plugin's `build`) on a phone; null elsewhere or unknown. */
+export async function installedVersionCode(): Promise<number | null> {
+  if (!isNative()) return null
+  try {
+    const { App } = await import('@capacitor/app')
+    const code = parseInt((await App.getInfo()).build, 10)
+    return Number.isFinite(code) ? code : null
+  } catch {
+    return null
+  }
+}
+
 type ExitListener = () => void
 const exitListeners = new Set<ExitListener>()
 

@@ -6,7 +6,7 @@ vi.mock('@sentry/vue', () => ({ init: s.init, captureException: s.captureExcepti
 
 import { initErrorReporting, prefixStack, scrubEvent } from './errorReporting'
 
-function mountThrowing() {
+function mountThrowing(consented: Promise<boolean> = Promise.resolve(true)) {
   const Boom = defineComponent({
     setup() {
       onMounted(() => {
@@ -17,7 +17,7 @@ function mountThrowing() {
   })
   const app = createApp(Boom)
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  initErrorReporting(app, () => s.route, 'https://key@errors.example/1')
+  initErrorReporting(app, () => s.route, consented, 'https://key@errors.example/1')
   app.mount(document.createElement('div'))
   return app
 }
@@ -56,6 +56,22 @@ describe('reports', () => {
     expect(error.message).toBe('boom')
     expect(error.stack.startsWith('at 报错路由: pages/my/my \n')).toBe(true)
     expect(hint.extra.stack.startsWith('at 报错路由: pages/my/my \n')).toBe(true)
+  })
+
+  it.each([
+    { answer: true, sent: 1 },
+    { answer: false, sent: 0 },
+  ])('wait for the privacy consent; agreed $answer sends $sent', async ({ answer, sent }) => {
+    let decide: (agreed: boolean) => void = () => {}
+    mountThrowing(new Promise<boolean>((done) => (decide = done)))
+    await flush()
+    // the error waits, and the client has not even started
+    expect(s.init).not.toHaveBeenCalled()
+    expect(s.captureException).not.toHaveBeenCalled()
+    decide(answer)
+    await flush()
+    expect(s.init).toHaveBeenCalledTimes(sent)
+    expect(s.captureException).toHaveBeenCalledTimes(sent)
   })
 
   it('carry no bodies, tokens, phone numbers, ID numbers or passwords', () => {

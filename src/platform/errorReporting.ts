@@ -1,5 +1,6 @@
 // Error reporting of production builds. Every error a page or component raises is sent with the route of
-// the page on top written before its stack. Reports never carry request bodies, tokens, phone numbers, ID
+// the page on top written before its stack. Nothing leaves the device before the privacy consent: errors
+// raised until then wait, and are dropped if the user refuses. Reports never carry request bodies, tokens, phone numbers, ID
 // numbers or passwords. The client is loaded after start-up so that it stays out of the entry chunk and
 // off the way to the first page.
 import type { App } from 'vue'
@@ -77,12 +78,14 @@ type Client = typeof import('@sentry/vue')
 let client: Client | null = null
 const waiting: { error: unknown; stack: string }[] = []
 let startClient: (() => void) | null = null
+let consent: 'waiting' | 'given' | 'refused' = 'waiting'
 
 function send(error: unknown, stack: string): void {
+  if (consent === 'refused') return
   if (!client) {
     if (waiting.length < 20) waiting.push({ error, stack })
-    // Something to send: no reason to wait for the first page any longer.
-    startClient?.()
+    // Something to send: no reason to wait for the first page any longer, once the user has agreed.
+    if (consent === 'given') startClient?.()
     return
   }
   client.captureException(error, { extra: { stack } })
@@ -119,10 +122,19 @@ export function afterFirstPage(fn: () => void): void {
 
 /**
  * Sets the app's error handler and starts the reporting client with the endpoint and the release. The
- * client's code is loaded after the first page is shown, or at the first error; errors until then wait.
- * `topRoute` names the page on top, written before each stack.
+ * client's code is loaded once `consented` resolves true, and then after the first page is shown or at the
+ * first error; errors until then wait. `topRoute` names the page on top, written before each stack.
  */
-export function initErrorReporting(app: App, topRoute: () => string, dsn: string = SENTRY_DSN): void {
+export function initErrorReporting(
+  app: App,
+  topRoute: () => string,
+  consented: Promise<boolean>,
+  dsn: string = SENTRY_DSN,
+): void {
+  client = null
+  waiting.length = 0
+  consent = 'waiting'
+  startClient = null
   app.config.errorHandler = (err) => {
     const route = routeFrom(topRoute)
     const error = err instanceof Error ? err : new Error(String(err))
@@ -155,5 +167,12 @@ export function initErrorReporting(app: App, topRoute: () => string, dsn: string
       })
       .catch(() => console.warn('error reporting unavailable'))
   }
-  afterFirstPage(() => startClient?.())
+  void consented.then((agreed) => {
+    consent = agreed ? 'given' : 'refused'
+    if (!agreed) {
+      waiting.length = 0
+      startClient = null
+    } else if (waiting.length) startClient?.()
+    else afterFirstPage(() => startClient?.())
+  })
 }

@@ -110,9 +110,12 @@ export function removeStorageSync(key: StorageKey): void {
   localStorage.removeItem(PREFIX + key)
 }
 
-export function clearStorageSync(): void {
-  for (const k of Object.keys(localStorage)) if (k.startsWith(PREFIX)) localStorage.removeItem(k)
-  if (Capacitor.isNativePlatform()) removeStorageSync(TOKEN_KEY)
+/** Removes every key of ours but those in `keep`. */
+export function clearStorageSync(keep: StorageKey[] = []): void {
+  const kept = new Set(keep.map((k) => PREFIX + k))
+  for (const k of Object.keys(localStorage))
+    if (k.startsWith(PREFIX) && !kept.has(k)) localStorage.removeItem(k)
+  if (Capacitor.isNativePlatform() && !keep.includes(TOKEN_KEY)) removeStorageSync(TOKEN_KEY)
 }
 
 type Id = number | string

@@ -2,6 +2,7 @@
 // toasts and the native dialog.
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { GatewayHandle } from './fixtures'
+import { pageOf, topPage } from './homeHelpers'
 
 export const PASSWORD = 'Velmora2026'
 
@@ -49,4 +50,13 @@ export function callsTo(page: Page, path: string): { body: any }[] {
       seen.push({ body: JSON.parse(req.postData() || '{}') })
   })
   return seen
+}
+
+/** Types the number on the registration entry and goes on to the page it leads to (login when registered). */
+export async function enterPhone(page: Page, phone: string, next = 'pages/login/login'): Promise<Locator> {
+  const entry = pageOf(page, 'pages/register/register')
+  await entry.getByPlaceholder('请输入您的手机号码').fill(phone)
+  await entry.getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(next)
+  return pageOf(page, next)
 }

@@ -268,6 +268,8 @@ test.describe('error reporting', () => {
           ...process.env,
           VITE_GATEWAY_ORIGIN: server.url,
           VITE_PRODUCTION_PREFIX: server.url,
+          VITE_STATIC_HOST: server.url + '/h5/',
+          VITE_WEB_VIEW_HOSTS: server.url,
           VITE_SENTRY_DSN: 'http://publickey@errors.test/1',
         },
         stdio: 'inherit',

@@ -32,3 +32,16 @@ export function shouldAskPrivacy(testBuild: boolean): boolean {
 export function rememberConsent(): void {
   setStorageSync(CONSENT_KEY, PROMPT_VERSION)
 }
+
+let settle: (agreed: boolean) => void = () => {}
+const decision = new Promise<boolean>((done) => (settle = done))
+
+/** Resolves once the user's answer is known (true at once where no prompt is asked): error reporting waits for it. */
+export function privacyDecision(): Promise<boolean> {
+  return decision
+}
+
+/** The prompt was answered, or was not needed (true). */
+export function decidePrivacy(agreed: boolean): void {
+  settle(agreed)
+}

@@ -24,14 +24,15 @@ function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** What a reply asks for: popupStatus 1 a forced reminder (one button), 2 an optional one. */
-export function planReminder(reply: ApiResponse<unknown> | undefined, moment: ReminderMoment): ReminderPlan {
-  if (!reply || reply.code !== 0) return { kind: 'none' }
-  // After a sign-in a reply without its record changes nothing; at launch the id is cleared.
-  if (moment === 'signIn' && !reply.data) return { kind: 'none' }
-  const data: Record<string, any> = isRecord(reply.data) ? reply.data : {}
-  const id: Id = data.id ?? ''
-  const status = Number(data.popupStatus)
+/**
+ * What a reply asks for: popupStatus 1 a forced reminder (one button), 2 an optional one. Only a reply
+ * that carries a reminder (code 0 and its id) keeps anything: "no reminder" leaves the stored id alone.
+ */
+export function planReminder(reply: ApiResponse<unknown> | undefined): ReminderPlan {
+  if (!reply || reply.code !== 0 || !isRecord(reply.data)) return { kind: 'none' }
+  const id: Id | undefined = reply.data.id
+  if (id === undefined || id === null || id === '') return { kind: 'none' }
+  const status = Number(reply.data.popupStatus)
   if (status !== 1 && status !== 2) return { kind: 'keep', id }
   return { kind: 'show', id, forced: status === 1 }
 }
@@ -39,7 +40,7 @@ export function planReminder(reply: ApiResponse<unknown> | undefined, moment: Re
 /** Asks for the pending reminder of the agent and shows it as the moment's dialog. */
 export async function remindReplacement(agentId: Id | undefined, moment: ReminderMoment): Promise<void> {
   const reply = await quietly(getByAgentId({ subjectId: agentId as Id }))
-  const plan = planReminder(reply, moment)
+  const plan = planReminder(reply)
   if (plan.kind === 'none') return
   setStorageSync('accountReplacementPopupId', plan.id)
   if (plan.kind !== 'show') return

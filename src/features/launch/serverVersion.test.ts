@@ -1,14 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const h = vi.hoisted(() => ({ request: vi.fn(), toast: vi.fn(), platform: 'android' }))
+const h = vi.hoisted(() => ({
+  request: vi.fn(),
+  toast: vi.fn(),
+  platform: 'android',
+  installed: null as number | null,
+}))
 vi.mock('@/api/request', async (actual) => ({
   ...(await actual<typeof import('@/api/request')>()),
   request: h.request,
 }))
 vi.mock('@/platform/toast', () => ({ toast: h.toast }))
-vi.mock('@/platform/app', () => ({ getPlatform: () => h.platform }))
+vi.mock('@/platform/app', () => ({
+  getPlatform: () => h.platform,
+  installedVersionCode: async () => h.installed,
+}))
 
-import { getServerNo, isUpdate } from './updateCheck'
+import { getServerNo, isUpdate, startUpdateCheck } from './updateCheck'
 import { RequestError } from '@/api/request'
 
 beforeEach(() => {
@@ -28,6 +36,24 @@ describe('getServerNo', () => {
     await getServerNo({ versionCode: '205' })
     expect(h.request).toHaveBeenCalledWith('version/checkVersion', { versionCode: 205, channel }, 'POST')
   })
+
+  it.each([
+    [207, 207],
+    [null, 205],
+  ])(
+    'at launch sends the installed version code %o, else the configured one (%i)',
+    async (installed, sent) => {
+      h.platform = 'android'
+      h.installed = installed
+      h.request.mockResolvedValue({ code: 0, message: '', data: null })
+      await startUpdateCheck(() => {})
+      expect(h.request).toHaveBeenCalledWith(
+        'version/checkVersion',
+        { versionCode: sent, channel: 'zqcounty000_andriod' },
+        'POST',
+      )
+    },
+  )
 
   it.each([
     [{ downloadLink: 'https://d/x.apk', isForced: 1 }, 'forcibly'],

@@ -10,7 +10,7 @@ import {
 } from '@/config'
 import { checkVersion, type VersionOffer } from '@/api/versionApi'
 import type { Num } from '@/api/types'
-import { getPlatform } from '@/platform/app'
+import { getPlatform, installedVersionCode } from '@/platform/app'
 import { toast } from '@/platform/toast'
 import { quietly } from '@/composables/useSubmit'
 
@@ -75,7 +75,8 @@ export function isForced(offer: VersionOffer): boolean {
   return offer.updateType === 'forcibly'
 }
 
-/** Starts the check in the background; `onOffer` shows the update dialog. */
-export function startUpdateCheck(onOffer: (offer: VersionOffer) => void): void {
-  void getServerNo({ versionCode: APP_VERSION_CODE }, false, onOffer)
+/** Starts the check in the background with the installed version (the configured one in a browser). */
+export async function startUpdateCheck(onOffer: (offer: VersionOffer) => void): Promise<void> {
+  const versionCode = (await installedVersionCode()) ?? APP_VERSION_CODE
+  await getServerNo({ versionCode }, false, onOffer)
 }

@@ -1,6 +1,6 @@
 // What signing in keeps and what signing out forgets, and what a refused or lapsed login does: the
 // request layer hands those to `endSession`, installed at start-up.
-import { getCurrentPages, reLaunch } from '@/runtime'
+import { getCurrentPages, reLaunch, relaunch, type Route } from '@/runtime'
 import {
   clearStorageSync,
   getStorageSync,
@@ -13,6 +13,7 @@ import { onSessionEnd, type SessionEnd } from '@/api/request'
 import type { UserInfo } from '@/api/types'
 import { resetAllStores, STORE_KEY, useMyStore } from '@/store'
 import { popup } from '@/components/native-popup/popup'
+import { CONSENT_KEY } from '@/features/launch/privacyPrompt'
 
 const REGISTER_ROUTE = 'pages/register/register'
 
@@ -23,17 +24,28 @@ export async function keepSignIn(data: UserInfo | null | undefined): Promise<voi
   await useMyStore().asyncSetUserInfo(record)
 }
 
-/** Forgets the agent: the token, the saved store and the store in memory. */
+/** What names the signed-in agent besides the token: a next agent must not inherit any of it. */
+const SESSION_KEYS = [TOKEN_KEY, STORE_KEY, 'phoneNumber', 'accountReplacementPopupId'] as const
+
+/** Forgets the agent: the token, the saved store, its phone and reminder, and the store in memory. */
 export function forgetSignIn(): void {
   resetAllStores()
-  removeStorageSync(TOKEN_KEY)
-  removeStorageSync(STORE_KEY)
+  for (const key of SESSION_KEYS) removeStorageSync(key)
 }
 
-/** Log-out: every storage key goes, and the store in memory too. */
+/** Log-out: every storage key goes but the privacy consent, which belongs to the device, not the agent. */
 export function forgetEverything(): void {
   resetAllStores()
-  clearStorageSync()
+  clearStorageSync([CONSENT_KEY])
+}
+
+/**
+ * Signs out and relaunches `route` after `delayMs`. The timer is the app's, not a page's: going back
+ * during the wait must not leave a signed-out agent on a page of the session.
+ */
+export function signOutTo(route: Route, delayMs = 0): Promise<void> {
+  forgetSignIn()
+  return new Promise<void>((done) => setTimeout(done, delayMs)).then(() => relaunch(route))
 }
 
 /** True while the dialog of a refused agent is on screen. */
@@ -84,7 +96,7 @@ function refuseAgent(message: string): void {
 /** What the request layer's sign-out rows do. */
 export function endSession(end: SessionEnd): void {
   if (end.kind === 'refused') refuseAgent(end.message)
-  else forceLogout(end.kind === 'expired' ? '登录状态已失效，请重新登录' : '请先登录')
+  else forceLogout(end.message)
 }
 
 /** Start-up: every refused or lapsed login from now on signs out through `endSession`. */
