@@ -93,6 +93,12 @@ export default defineConfig({
       onwarn(warning, warn) {
         // The debugging console ships its own eval; it is loaded only in test builds.
         if (warning.code === 'EVAL' && warning.id?.includes('vconsole')) return
+        // The landing pages are in the entry on purpose (main.ts); the registry's loaders still name them.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src\/pages\/.*by src\/main\.ts/.test(warning.message)
+        )
+          return
         warn(warning)
       },
     },

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installStore } from '@/store'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, withEntry } from '@/runtime'
 import { installSession } from '@/features/session/session'
 import { BASE_URL, request } from '@/api/request'
 import { installMixin } from '@/utils/mixin'
@@ -10,6 +10,7 @@ import { installPriceFilters } from '@/utils/price'
 import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
 import { preloadLanding } from '@/features/launch/launch'
+import RegisterPage from '@/pages/register/register.vue'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -20,6 +21,10 @@ declare module 'vue' {
     $BASE_URL: string
   }
 }
+
+// The registration entry comes with this chunk: the start most often lands on it and need not wait for a
+// chunk of its own.
+withEntry({ 'pages/register/register': RegisterPage })
 
 // Only fetches the landing page's code, so that it arrives while the installation below runs.
 void preloadLanding()
