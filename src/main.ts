@@ -11,6 +11,7 @@ import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
 import { preloadLanding } from '@/features/launch/launch'
 import RegisterPage from '@/pages/register/register.vue'
+import HomePage from '@/pages/index/index.vue'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -22,9 +23,8 @@ declare module 'vue' {
   }
 }
 
-// The registration entry comes with this chunk: the start most often lands on it and need not wait for a
-// chunk of its own.
-withEntry({ 'pages/register/register': RegisterPage })
+// The two landing pages come with this chunk: a start does not wait for a chunk of its own.
+withEntry({ 'pages/register/register': RegisterPage, 'pages/index/index': HomePage })
 
 // Only fetches the landing page's code, so that it arrives while the installation below runs.
 void preloadLanding()

@@ -7,7 +7,6 @@ import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform
 import { getCurrentPages, preloadPage, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
-import { remindReplacement } from './replacementReminder'
 
 export const REGISTER: Route = 'pages/register/register'
 export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
@@ -104,6 +103,7 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
     return
   }
   await land(HOME)
-  void remindReplacement(plan.subjectId, 'launch')
+  // Its dialogs' code is fetched now, off the way to the first page.
+  void import('./replacementReminder').then((m) => m.remindReplacement(plan.subjectId, 'launch'))
   timers.setTimeout(closeSplash, SPLASH_DELAY)
 }
