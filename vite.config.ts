@@ -34,6 +34,44 @@ function staticFolder(): Plugin {
 
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8091)
 
+type ModuleGraph = { getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null }
+
+/** True for a module the entry chunk imports statically, directly or through others. */
+function initialModule(graph: ModuleGraph, id: string): boolean {
+  const seen = new Set([id])
+  const todo = [id]
+  while (todo.length) {
+    const info = graph.getModuleInfo(todo.pop() as string)
+    if (!info) continue
+    if (info.isEntry) return true
+    for (const i of info.importers) {
+      if (seen.has(i)) continue
+      seen.add(i)
+      todo.push(i)
+    }
+  }
+  return false
+}
+
+// Shared code a page may need: the control kit, the shared components, features, helpers and API modules.
+const KIT =
+  /node_modules[\\/](vant|@vant|dompurify|spark-md5)[\\/]|~icons[\\/]|[\\/]src[\\/](components|features|composables|utils|api|styles)[\\/]/
+const PAGE_FOLDER = /[\\/]src[\\/]pages[\\/](.+?)(?:[\\/]parts)?[\\/][^\\/]+$/
+
+/**
+ * Chunk groups, so that a page opens with a handful of files: what the entry needs stays in it; the rest
+ * of the shared code is one chunk (with one stylesheet); the route files of a folder and their parts are
+ * one chunk.
+ */
+export function kitGroup(id: string, graph: ModuleGraph): string | null {
+  return KIT.test(id.split('?')[0]) && !initialModule(graph, id) ? 'kit' : null
+}
+
+export function pageGroup(id: string, graph: ModuleGraph): string | null {
+  const folder = PAGE_FOLDER.exec(id.split('?')[0])?.[1]
+  return folder && !initialModule(graph, id) ? folder.replace(/[\\/]/g, '-') : null
+}
+
 /** Start of the production gateway's address unless VITE_PRODUCTION_PREFIX names another. */
 export const DEFAULT_PRODUCTION_PREFIX = 'https://gateway.velmora.example'
 
@@ -136,10 +174,27 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Groups take their modules' dependencies too; the first one claims everything the entry loads,
+          // so that it stays one chunk with the entry and neither later group pulls any of it out.
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: (id, ctx) => kitGroup(id, ctx), debugName: 'kit', priority: 2 },
+            { name: (id, ctx) => pageGroup(id, ctx), debugName: 'pages', priority: 1 },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The debugging console ships its own eval; it is loaded only in test builds.
         if (warning.code === 'EVAL' && warning.id?.includes('vconsole')) return
+        // The landing pages are in the entry on purpose (main.ts); the registry's loaders still name them.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src\/pages\/.*by src\/main\.ts/.test(warning.message)
+        )
+          return
         warn(warning)
       },
     },

@@ -23,14 +23,15 @@ export interface BuildBudget {
   enforceFileCount: boolean
 }
 
-// The landing page is still a lazy chunk and needs a dozen files: both limits report without failing
-// until the start-up work lands; then set the flags to true.
 export const BUILD_BUDGET: BuildBudget = {
   landingRoute: 'pages/register/register',
-  enforceEntryPage: false,
+  enforceEntryPage: true,
   maxFilesBeforeFirstPage: 4,
-  enforceFileCount: false,
+  enforceFileCount: true,
 }
+
+/** Every start's first page: signed out and signed in. Each is judged with the budget above. */
+export const LANDING_ROUTES = [BUILD_BUDGET.landingRoute, 'pages/index/index']
 
 export interface BuildProblem {
   message: string

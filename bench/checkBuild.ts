@@ -6,7 +6,7 @@
 import { build, type Rollup } from 'vite'
 import os from 'node:os'
 import path from 'node:path'
-import { BUILD_BUDGET, judgeBuild, type ChunkTable } from './buildCheck.ts'
+import { BUILD_BUDGET, judgeBuild, LANDING_ROUTES, type BuildBudget, type ChunkTable } from './buildCheck.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 
@@ -40,8 +40,12 @@ export async function buildTable(): Promise<ChunkTable> {
 }
 
 async function main() {
-  const verdict = judgeBuild(await buildTable())
-  const b = BUILD_BUDGET
+  const table = await buildTable()
+  for (const landingRoute of LANDING_ROUTES) report(table, { ...BUILD_BUDGET, landingRoute })
+}
+
+function report(table: ChunkTable, b: BuildBudget) {
+  const verdict = judgeBuild(table, b)
   console.log(
     `${b.landingRoute} loads with the entry: ${verdict.landingInEntry ? 'yes' : 'no'}` +
       (b.enforceEntryPage ? '' : ' (reported, not enforced yet)'),

@@ -17,6 +17,7 @@ import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { startGateway } from '../gateway/server.ts'
+import { DEV_HEADER } from '../gateway/index.ts'
 import { routeModule } from './buildCheck.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -50,7 +51,7 @@ async function dev(server: Server, pathname: string, body?: unknown): Promise<an
   const get = body === undefined && pathname.includes('?')
   const res = await fetch(server.url + pathname, {
     method: get ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
     body: get ? undefined : JSON.stringify(body ?? {}),
   })
   return res.json()

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installStore } from '@/store'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, withEntry } from '@/runtime'
 import { installSession } from '@/features/session/session'
 import { BASE_URL, request } from '@/api/request'
 import { installMixin } from '@/utils/mixin'
@@ -11,6 +11,8 @@ import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
 import { preloadLanding } from '@/features/launch/launch'
 import { privacyDecision } from '@/features/launch/privacyPrompt'
+import RegisterPage from '@/pages/register/register.vue'
+import HomePage from '@/pages/index/index.vue'
 import './styles/palette.css'
 import './styles/base.css'
 
@@ -22,6 +24,9 @@ declare module 'vue' {
   }
 }
 
+// The two landing pages come with this chunk: a start does not wait for a chunk of its own.
+withEntry({ 'pages/register/register': RegisterPage, 'pages/index/index': HomePage })
+
 // Only fetches the landing page's code, so that it arrives while the installation below runs.
 void preloadLanding()
 
@@ -32,7 +37,7 @@ const app = createApp(App)
 // 1. The control kit: vant components are resolved per use at build time, nothing to register here.
 // 2. Navigation helpers and the palette on every page and component.
 installMixin(app)
-// 3. The shared properties (the store is created here, so every module is restored before any page).
+// 3. The shared properties (store modules are created, and restored, on first use).
 app.config.globalProperties.$store = installStore(app)
 app.config.globalProperties.$request = request
 app.config.globalProperties.$BASE_URL = BASE_URL

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 
 const s = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), route: 'pages/my/my' }))
@@ -26,6 +26,9 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }
+
+// The client module is transformed on its first import, which takes longer than the flush waits.
+beforeAll(() => import('./errorClient'))
 
 beforeEach(() => {
   s.init.mockReset()

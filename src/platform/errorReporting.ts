@@ -73,7 +73,7 @@ export function scrubEvent<E extends EventLike>(event: E): E {
   return scrubValue(copy) as E
 }
 
-type Client = typeof import('@sentry/vue')
+type Client = typeof import('./errorClient')
 
 let client: Client | null = null
 const waiting: { error: unknown; stack: string }[] = []
@@ -105,8 +105,9 @@ export function afterFirstPage(fn: () => void): void {
     done = true
     observer?.disconnect()
     clearTimeout(timer)
-    // The page's first frame goes out before the client's code is fetched and evaluated.
-    setTimeout(fn, 0)
+    // The page's first frame goes out before the work starts: the mark is set before it is painted.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+    else setTimeout(fn, 0)
   }
   const timer = setTimeout(run, FIRST_PAGE_WAIT)
   if (performance.getEntriesByName?.(FIRST_PAGE_MARK).length) return run()
@@ -150,7 +151,7 @@ export function initErrorReporting(
   if (!dsn) return
   startClient = () => {
     startClient = null
-    void import('@sentry/vue')
+    void import('./errorClient')
       .then((sentry) => {
         sentry.init({
           app,

@@ -35,6 +35,7 @@ export {
 } from './lifecycle'
 
 export { topPageTimers, startRuntime, preloadPage } from './start'
+export { withEntry } from './pages'
 export {
   open,
   redirect,

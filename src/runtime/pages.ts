@@ -18,6 +18,8 @@ export interface PageEntry {
   title: string
   flags: ReadonlySet<PageFlag>
   load: PageLoader
+  /** The page's component when its code comes with the entry: shown without waiting for a chunk. */
+  component?: Component
   /** True while the route still shows the placeholder. */
   placeholder: boolean
 }
@@ -25,6 +27,7 @@ export interface PageEntry {
 const notYet: PageLoader = () => import('./NotYetPage.vue')
 
 // A built page is found by its path: src/pages/<route after "pages/">.vue. A page's parts are not pages.
+// The landing pages' code comes with the entry (main.ts hands them over through withEntry).
 const built = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**']) as Record<string, PageLoader>
 
 /** `load` overrides the lookup by path (test pages). */
@@ -183,6 +186,17 @@ const byRoute = new Map(pageList.map((p) => [p.route, p]))
 
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route)
+}
+
+/** Pages whose code is in the entry chunk: opened without a chunk to wait for. */
+export function withEntry(pages: Partial<Record<Route, Component>>): void {
+  for (const [route, component] of Object.entries(pages)) {
+    const entry = byRoute.get(route)
+    if (!entry || !component) continue
+    entry.component = component
+    entry.load = () => Promise.resolve(component)
+    entry.placeholder = false
+  }
 }
 
 /** Adds a page outside the fixed list (the test pages of non-production builds). */

@@ -1,6 +1,6 @@
 import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import type { App } from 'vue'
-import { persistState, withoutSaving } from './persist'
+import { onIncompleteSave, persistState, withoutSaving } from './persist'
 import { useRootStore } from './root'
 import { useMyStore } from './my'
 import { useStudentStore } from './student'
@@ -12,13 +12,18 @@ export { readSavedState, STORE_KEY } from './persist'
 
 const ALL = [useRootStore, useMyStore, useStudentStore, useOrderStore]
 
-/** Installs the store on the app and creates every module at once, so each is restored before any page. */
+/**
+ * Installs the store on the app. Each module is created, and restored from the saved copy, on its first
+ * use; a save creates the ones not used yet, so that every module's fields are written.
+ */
 export function installStore(app: App): Pinia {
   const pinia = createPinia()
   // Plugins only attach once pinia is installed on an app.
   pinia.use(persistState)
   app.use(pinia)
-  for (const use of ALL) use(pinia)
+  onIncompleteSave(() => {
+    for (const use of ALL) use(pinia)
+  })
   return pinia
 }
 

@@ -42,9 +42,17 @@ export function withoutSaving(fn: () => void): void {
   }
 }
 
+let createMissing: (() => void) | null = null
+
+/** Creates the modules not used yet; called before a save that would leave one out. */
+export function onIncompleteSave(create: () => void): void {
+  createMissing = create
+}
+
 /** The state to save: the token never goes into it (it lives under its own key). */
 export function snapshot(pinia: Pinia): SavedState {
   const all = pinia.state.value
+  if (!all[ROOT_ID] || MODULE_IDS.some((id) => !all[id])) createMissing?.()
   const saved = MODULE_IDS.some((id) => !all[id]) ? readSavedState() : null
   const out: SavedState = { ...all[ROOT_ID] }
   for (const id of MODULE_IDS) out[id] = all[id] ?? saved?.[id] ?? {}

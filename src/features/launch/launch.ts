@@ -7,7 +7,6 @@ import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform
 import { getCurrentPages, preloadPage, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
-import { remindReplacement } from './replacementReminder'
 
 export const REGISTER: Route = 'pages/register/register'
 export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
@@ -76,13 +75,20 @@ export function preloadLanding(): Promise<void> {
   return storageReady() ? preload() : initStorage().then(preload)
 }
 
-/** Decides the landing page and opens it; resolves once it is open. */
-export async function routeLaunch(
-  timers: { setTimeout(fn: () => void, ms: number): unknown } = window,
-): Promise<void> {
+type Timers = { setTimeout(fn: () => void, ms: number): unknown }
+
+/**
+ * Decides the landing page and opens it; resolves once it is open. When the stored login can be read at
+ * once (a browser, or a phone whose secure storage was read already) a landing that needs no gateway
+ * answer is opened within this call, so that the root's first render shows it.
+ */
+export function routeLaunch(timers: Timers = window): Promise<void> {
+  if (storageReady()) return launch(currentPlan(), timers)
   // On a phone the token is read from secure storage into memory first.
-  await initStorage()
-  const plan = currentPlan()
+  return initStorage().then(() => launch(currentPlan(), timers))
+}
+
+async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
   if (plan.kind === 'register') {
     await land(REGISTER)
     closeSplash()
@@ -97,6 +103,7 @@ export async function routeLaunch(
     return
   }
   await land(HOME)
-  void remindReplacement(plan.subjectId, 'launch')
+  // Its dialogs' code is fetched now, off the way to the first page.
+  void import('./replacementReminder').then((m) => m.remindReplacement(plan.subjectId, 'launch'))
   timers.setTimeout(closeSplash, SPLASH_DELAY)
 }
