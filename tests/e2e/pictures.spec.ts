@@ -304,8 +304,10 @@ function unfinished(): string[] {
 }
 
 async function settle(page: Page, screen: Screen): Promise<void> {
+  // The text each screen waits for comes with its data, so the pictures that data names are in place;
+  // a network-quiet wait is not used: a busy machine keeps the web view's frame from ever looking quiet.
   await expect(pageOf(page, screen.route).getByText(screen.shows).first()).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await page.waitForLoadState('load')
   await page.waitForFunction(() => [...document.images].every((img) => img.complete))
 }
 
