@@ -52,6 +52,7 @@ export default defineConfig({
   base: './',
   define: {
     __PRODUCTION_BUILD__: JSON.stringify(isProductionBuild(process.env)),
+    __FAULT_PAGE__: JSON.stringify(process.env.VITE_FAULT_PAGE === '1'),
   },
   plugins: [
     vue(),

@@ -1,10 +1,10 @@
 // A production-configured build carries none of the test build's extras.
-import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild } from '../vite.config.ts'
+import { buildProdBundle } from './prodBundle.ts'
 
 describe('which build is a production one', () => {
   it.each([
@@ -27,20 +27,7 @@ describe('a production build', () => {
 
   beforeAll(() => {
     outDir = mkdtempSync(path.join(tmpdir(), 'velmora-prod-'))
-    execFileSync(
-      process.execPath,
-      [
-        path.resolve('node_modules/vite/bin/vite.js'),
-        'build',
-        '--bypass-lock',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-      ],
-      { env: { ...process.env, VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX }, stdio: 'inherit' },
-    )
+    buildProdBundle(outDir)
     files = readdirSync(path.join(outDir, 'assets'))
     code = files
       .filter((f) => f.endsWith('.js'))
@@ -54,16 +41,21 @@ describe('a production build', () => {
 
   it.each([
     ['the test handle', /testHandle/i],
-    ['the test pages', /LogPage|ChildProbe/],
+    ['the test pages', /LogPage|ChildProbe|FaultPage/],
     ['the debugging console', /vconsole/i],
   ])('emits no chunk of %s', (_name, pattern) => {
     expect(files.filter((f) => pattern.test(f))).toEqual([])
   })
 
-  it.each(['__stack', '__lifecycleLog', '__request', '__authCode', 'VConsole', 'pages/__test/'])(
-    'ships no code that sets up %s',
-    (needle) => {
-      expect(code.includes(needle)).toBe(false)
-    },
-  )
+  it.each([
+    '__stack',
+    '__lifecycleLog',
+    '__request',
+    '__authCode',
+    'VConsole',
+    'pages/__test/',
+    '__openFaultPage',
+  ])('ships no code that sets up %s', (needle) => {
+    expect(code.includes(needle)).toBe(false)
+  })
 })
