@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dragDown } from './homeHelpers'
+import { agreementChainEnds, dragDown, nextFrames } from './homeHelpers'
 
 // 13800000008 accepted older versions of both agreements: every tab's check offers the newer ones.
 const PHONE = '13800000008'
@@ -77,7 +77,7 @@ test.describe('agreement updates on the tabs', () => {
     await dragDown(page, text, -120)
     await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
     await dragDown(page, tab(page, HOME).locator('.figures'), -200)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(
       await tab(page, HOME)
         .locator('.vm-page__body')
@@ -146,7 +146,8 @@ test.describe('agreement updates on the tabs', () => {
     await openAsDealer(page, app, gateway)
     const update = page.locator('.update-dialog')
     await expect(update).toBeVisible()
-    await page.waitForTimeout(1200)
+    // The check's run ends without a dialog while the update is offered.
+    await agreementChainEnds(page)
     await expect(privacyOn(page, HOME)).toBeHidden()
     await update.getByRole('button', { name: '以后再说' }).click()
     await expect(privacyOn(page, HOME)).toBeVisible()

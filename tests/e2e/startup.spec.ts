@@ -184,7 +184,8 @@ test.describe('first start', () => {
     const message = prompt.locator('.privacy-prompt__message')
     await dragDown(page, message, -120)
     await expect.poll(() => message.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    // Everything the page was going to fetch has settled: a call the prompt failed to hold back is among it.
+    await page.waitForLoadState('networkidle')
     expect(calls).toEqual([])
     await prompt.getByText('拒绝并退出', { exact: true }).click()
     await expect(prompt).toContainText('确认提示')
