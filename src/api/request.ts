@@ -144,6 +144,14 @@ export async function exchange(
   }
 }
 
+// Calls that asked for the indicator and have not let go of it: the last one to end hides it, so that an
+// earlier call's hide does not leave a later call running without it.
+let holdingIndicator = 0
+function releaseIndicator(): void {
+  holdingIndicator = Math.max(0, holdingIndicator - 1)
+  if (holdingIndicator === 0) hideLoading()
+}
+
 /**
  * Sends one call. Resolves with the reply body for HTTP 200 (whatever its `code`); rejects with a
  * RequestError otherwise, after the user has been told.
@@ -155,7 +163,10 @@ export async function request<T = any>(
   header = '',
 ): Promise<ApiResponse<T>> {
   const control = takeControlKeys(data)
-  if (control.loading) showLoading(control.loadingText || '加载中')
+  if (control.loading) {
+    holdingIndicator++
+    showLoading(control.loadingText || '加载中')
+  }
   const verb = (method || 'POST').toUpperCase()
   try {
     const headers = { ...(await gatewayHeaders()), 'Content-Type': header || 'application/json' }
@@ -169,7 +180,7 @@ export async function request<T = any>(
     )
     return settle<T>(status, parseBody(text))
   } finally {
-    if (control.loading) setTimeout(hideLoading, 300)
+    if (control.loading) setTimeout(releaseIndicator, 300)
   }
 }
 

@@ -104,7 +104,9 @@ describe('reports', () => {
     ['an SMS code', '验证码 482913 不正确', '482913'],
     ['an SMS code in a sentence', 'code=482913;', '482913'],
   ])('mask %s in error text', (_what, text, secret) => {
-    const out = JSON.stringify(scrubEvent({ message: text, exception: { values: [{ value: text }] } }))
+    const out = JSON.stringify(
+      scrubEvent({ message: text, exception: { values: [{ value: text }] } } as object),
+    )
     expect(out).not.toContain(secret)
   })
 

@@ -167,15 +167,15 @@ test.describe('login', () => {
     expect(await topPage(page)).toMatchObject({ route: LOGIN })
 
     await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
-    // The sign-in call is held, so that the second tap arrives while it runs, once the agreement check's
-    // indicator (which would swallow it) has gone.
+    // The sign-in call is held, so that the second press arrives while it runs. Its indicator swallows
+    // touches, not the keyboard: the button keeps the focus of the first tap.
     await gateway.dev('/__dev/switch', { path: 'countyAgent/loginByPassword', latencyMs: 2000, times: 1 })
     const signingIn = page.waitForRequest((r) => r.url().endsWith('countyAgent/loginByPassword'))
     const button = login.getByRole('button', { name: '登录' })
     await button.click()
     await signingIn
-    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
-    await button.click()
+    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(1)
+    await button.press('Enter')
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
     expect(sent).toHaveLength(2)
   })
