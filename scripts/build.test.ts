@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild } from '../vite.config.ts'
-import { buildProdBundle } from './prodBundle.ts'
+import { DEFAULT_PRODUCTION_PREFIX, contentSecurityPolicy, isProductionBuild } from '../vite.config.ts'
+import { PROD_ENV, buildProdBundle } from './prodBundle.ts'
 
 describe('which build is a production one', () => {
   it.each([
@@ -17,6 +17,47 @@ describe('which build is a production one', () => {
     [undefined, undefined, false],
   ])('origin %s with prefix %s → %s', (origin, prefix, expected) => {
     expect(isProductionBuild({ VITE_GATEWAY_ORIGIN: origin, VITE_PRODUCTION_PREFIX: prefix })).toBe(expected)
+  })
+})
+
+describe('the content security policy', () => {
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith(name + ' '))
+      ?.split(' ')
+      .slice(1)
+
+  it('allows a production build its configured hosts and nothing else', () => {
+    const policy = contentSecurityPolicy(
+      { ...PROD_ENV, VITE_WEB_VIEW_HOSTS: 'https://verify.example, https://gateway.velmora.example' },
+      { production: true },
+    )
+    expect(directive(policy, 'default-src')).toEqual(["'self'"])
+    expect(directive(policy, 'form-action')).toEqual(["'self'"])
+    expect(directive(policy, 'script-src')).toEqual(["'self'"])
+    expect(directive(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://gateway.velmora.example',
+      'https://verify.example',
+    ])
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://gateway.velmora.example',
+      'https://verify.example',
+      'https://errors.velmora.example',
+    ])
+    expect(policy).not.toMatch(/127\.0\.0\.1|localhost|unsafe-eval/)
+  })
+
+  it('lets other builds reach loopback hosts and run the debugging console; the dev server its socket', () => {
+    const test = contentSecurityPolicy({}, { production: false })
+    expect(directive(test, 'script-src')).toContain("'unsafe-eval'")
+    expect(directive(test, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*'])
+    expect(directive(test, 'connect-src')).not.toContain('ws://127.0.0.1:*')
+    expect(directive(contentSecurityPolicy({}, { production: false, dev: true }), 'connect-src')).toContain(
+      'ws://127.0.0.1:*',
+    )
   })
 })
 
@@ -37,6 +78,13 @@ describe('a production build', () => {
 
   afterAll(() => {
     if (outDir) rmSync(outDir, { recursive: true, force: true })
+  })
+
+  it('carries its content security policy', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8')
+    expect(html).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;;[^"]*form-action &#39;self&#39;/,
+    )
   })
 
   it.each([
