@@ -25,9 +25,11 @@ const rows: Row[] = [
   {
     action: 'signing in',
     path: 'countyAgent/loginByPassword',
-    async ready(page, app, gateway) {
+    async ready(page, app) {
       // No listed agreement: no check of its own (and its indicator) comes before the call.
-      await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+      await page.route('**/kivo-county-agent-app/countyProtocol/list', (r) =>
+        r.fulfill({ json: { code: 0, message: '', data: [] } }),
+      )
       await app.open('/pages/login/login?phoneNumber=13800000001')
       const login = pageOf(page, 'pages/login/login')
       await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
