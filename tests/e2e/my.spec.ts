@@ -73,6 +73,20 @@ test.describe('"我的" tab', () => {
     const my = pageOf(page, MY)
     const name = my.locator('.my-header__name')
     await expect(name).toHaveText('李建国')
+
+    // A refused reload keeps the header and stops the indicator.
+    await gateway.dev('/__dev/switch', {
+      path: 'countyAgent/getById',
+      code: 1000,
+      message: '查询失败',
+      times: 1,
+    })
+    const before = loads.length
+    await dragDown(page, my.locator('.my-header'))
+    await expect.poll(() => loads.length).toBe(before + 1)
+    await expect(my).not.toHaveAttribute('data-refreshing', '1')
+    await expect(name).toHaveText('李建国')
+
     // The record changes on the gateway: each reload shows the name it answers now.
     let renamed = '李建国'
     await page.route('**/kivo-county-agent-app/countyAgent/getById', async (r) => {
@@ -87,19 +101,6 @@ test.describe('"我的" tab', () => {
     renamed = '李建成'
     await my.getByText('设置').click()
     await page.evaluate(() => (window as any).__stack.back())
-    await expect(name).toHaveText('李建成')
-
-    // A refused reload keeps the header and stops the indicator.
-    await gateway.dev('/__dev/switch', {
-      path: 'countyAgent/getById',
-      code: 1000,
-      message: '查询失败',
-      times: 1,
-    })
-    const before = loads.length
-    await dragDown(page, my.locator('.my-header'))
-    await expect.poll(() => loads.length).toBe(before + 1)
-    await expect(my).not.toHaveAttribute('data-refreshing', '1')
     await expect(name).toHaveText('李建成')
   })
 })
