@@ -132,10 +132,85 @@ function productionHosts(): Plugin {
   }
 }
 
+/** Origins of the addresses a build setting names (comma-separated); none when it is left unset. */
+function originsOf(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .flatMap((s) => {
+      try {
+        return [new URL(s).origin]
+      } catch {
+        return []
+      }
+    })
+}
+
+/**
+ * The page's Content-Security-Policy. Hosts left unset are the page's own origin ('self'). Builds other
+ * than production ones also allow loopback hosts (Vite dev, the stand-in on any port, its test pages) and
+ * the debugging console's eval; the dev server also its update socket.
+ */
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  opts: { production: boolean; dev?: boolean },
+): string {
+  const loopback = opts.production ? [] : ['http://127.0.0.1:*', 'http://localhost:*']
+  const gateway = originsOf(env.VITE_GATEWAY_ORIGIN)
+  const pages = originsOf([env.VITE_STATIC_HOST, env.VITE_REPORT_HOST, env.VITE_WEB_VIEW_HOSTS].join(','))
+  const list = (...sources: string[]) => [...new Set(["'self'", ...sources])].join(' ')
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', list(...(opts.production ? [] : ["'unsafe-eval'"]))],
+    // Vue and vant set styles on elements; the dev server and the debugging console add style elements.
+    ['style-src', list("'unsafe-inline'")],
+    ['img-src', list('data:', 'blob:', ...gateway, ...pages, ...loopback)],
+    ['font-src', list('data:')],
+    [
+      'connect-src',
+      list(
+        ...gateway,
+        ...pages,
+        ...originsOf(env.VITE_SENTRY_DSN),
+        ...loopback,
+        ...(opts.dev ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : []),
+      ),
+    ],
+    ['frame-src', list(...pages, ...loopback)],
+    ['form-action', "'self'"],
+    ['base-uri', "'self'"],
+    ['object-src', "'none'"],
+  ]
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
+
+// The policy goes into index.html at build time, from the same settings the app is built with.
+function securityPolicy(): Plugin {
+  let dev = false
+  return {
+    name: 'velmora-csp',
+    configResolved(config) {
+      dev = config.command === 'serve'
+    },
+    transformIndexHtml() {
+      const policy = contentSecurityPolicy(process.env, { production: isProductionBuild(process.env), dev })
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ]
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: {
     __PRODUCTION_BUILD__: JSON.stringify(isProductionBuild(process.env)),
+    __FAULT_PAGE__: JSON.stringify(process.env.VITE_FAULT_PAGE === '1'),
   },
   plugins: [
     vue(),
@@ -144,6 +219,7 @@ export default defineConfig({
     Icons({ compiler: 'vue3' }),
     staticFolder(),
     productionHosts(),
+    securityPolicy(),
   ],
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.

@@ -4,7 +4,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEFAULT_PRODUCTION_PREFIX, isProductionBuild, productionHostProblems } from '../vite.config.ts'
+import {
+  DEFAULT_PRODUCTION_PREFIX,
+  contentSecurityPolicy,
+  isProductionBuild,
+  productionHostProblems,
+} from '../vite.config.ts'
+import { PROD_ENV, buildProdBundle } from './prodBundle.ts'
 
 describe('which build is a production one', () => {
   it.each([
@@ -82,6 +88,47 @@ describe('the hosts of a production build', () => {
   }, 60_000)
 })
 
+describe('the content security policy', () => {
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith(name + ' '))
+      ?.split(' ')
+      .slice(1)
+
+  it('allows a production build its configured hosts and nothing else', () => {
+    const policy = contentSecurityPolicy(
+      { ...PROD_ENV, VITE_WEB_VIEW_HOSTS: 'https://verify.example, https://gateway.velmora.example' },
+      { production: true },
+    )
+    expect(directive(policy, 'default-src')).toEqual(["'self'"])
+    expect(directive(policy, 'form-action')).toEqual(["'self'"])
+    expect(directive(policy, 'script-src')).toEqual(["'self'"])
+    expect(directive(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://gateway.velmora.example',
+      'https://verify.example',
+    ])
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://gateway.velmora.example',
+      'https://verify.example',
+      'https://errors.velmora.example',
+    ])
+    expect(policy).not.toMatch(/127\.0\.0\.1|localhost|unsafe-eval/)
+  })
+
+  it('lets other builds reach loopback hosts and run the debugging console; the dev server its socket', () => {
+    const test = contentSecurityPolicy({}, { production: false })
+    expect(directive(test, 'script-src')).toContain("'unsafe-eval'")
+    expect(directive(test, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*'])
+    expect(directive(test, 'connect-src')).not.toContain('ws://127.0.0.1:*')
+    expect(directive(contentSecurityPolicy({}, { production: false, dev: true }), 'connect-src')).toContain(
+      'ws://127.0.0.1:*',
+    )
+  })
+})
+
 describe('a production build', () => {
   let outDir = ''
   let files: string[] = []
@@ -89,7 +136,7 @@ describe('a production build', () => {
 
   beforeAll(() => {
     outDir = mkdtempSync(path.join(tmpdir(), 'velmora-prod-'))
-    viteBuild(outDir, { VITE_GATEWAY_ORIGIN: DEFAULT_PRODUCTION_PREFIX, ...PRODUCTION_HOSTS })
+    buildProdBundle(outDir)
     files = readdirSync(path.join(outDir, 'assets'))
     code = files
       .filter((f) => f.endsWith('.js'))
@@ -101,18 +148,30 @@ describe('a production build', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true })
   })
 
+  it('carries its content security policy', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8')
+    expect(html).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;;[^"]*form-action &#39;self&#39;/,
+    )
+  })
+
   it.each([
     ['the test handle', /testHandle/i],
-    ['the test pages', /LogPage|ChildProbe/],
+    ['the test pages', /LogPage|ChildProbe|FaultPage/],
     ['the debugging console', /vconsole/i],
   ])('emits no chunk of %s', (_name, pattern) => {
     expect(files.filter((f) => pattern.test(f))).toEqual([])
   })
 
-  it.each(['__stack', '__lifecycleLog', '__request', '__authCode', 'VConsole', 'pages/__test/'])(
-    'ships no code that sets up %s',
-    (needle) => {
-      expect(code.includes(needle)).toBe(false)
-    },
-  )
+  it.each([
+    '__stack',
+    '__lifecycleLog',
+    '__request',
+    '__authCode',
+    'VConsole',
+    'pages/__test/',
+    '__openFaultPage',
+  ])('ships no code that sets up %s', (needle) => {
+    expect(code.includes(needle)).toBe(false)
+  })
 })

@@ -1,11 +1,27 @@
 // Everything CI runs: type check, lint, unit and component tests, then browser tests against the built app.
-// Prints one closing line "N passed, N failed" summed over the runners.
+// Prints one closing line "N passed, N failed" summed over the runners, after a line "N flaky" naming the
+// browser tests that passed only on a retry.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const steps = []
 let passed = 0
 let failed = 0
+let flaky = []
+
+/** Titles of the browser tests that passed only on a retry. */
+function flakyTitles(report) {
+  const out = []
+  const walk = (suite, trail) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...trail, suite.title] : trail
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky') out.push(`${spec.file} › ${[...here, spec.title].join(' › ')}`)
+    for (const child of suite.suites ?? []) walk(child, here)
+  }
+  for (const suite of report.suites ?? []) walk(suite, [])
+  return out
+}
 
 function step(name, cmd, args, env = {}) {
   const t0 = Date.now()
@@ -44,15 +60,21 @@ const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
 if (!step('build check', 'npx', ['tsx', 'bench/checkBuild.ts'])) failed++
 if (built) {
   if (!step('phone projects in step', 'node', ['scripts/cap.mjs', '--check'])) failed++
+  // The production-configured bundle the browser tests serve (scripts/prodBundle.ts), built once here.
+  if (!step('production build', 'npx', ['tsx', 'scripts/prodBundle.ts'])) failed++
   step('browser tests', 'npx', ['playwright', 'test'])
   if (existsSync('test-results/e2e.json')) {
     const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'))
     passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0)
     failed += e.stats?.unexpected ?? 0
     if (e.errors?.length) failed++
+    flaky = flakyTitles(e)
   } else failed++
 } else failed++
 
 console.log('\n' + steps.map((s) => `${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds}s)`).join('\n'))
+// Flaky tests count as passed, but are named so that they get fixed.
+if (flaky.length) console.log(`flaky (passed on a retry):\n${flaky.map((t) => `  ${t}`).join('\n')}`)
+console.log(`${flaky.length} flaky`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed === 0 && steps.every((s) => s.ok) ? 0 : 1)

@@ -18,3 +18,6 @@ interface ImportMetaEnv {
 
 /** True in a build for the production gateway (decided at build time, see vite.config.ts). */
 declare const __PRODUCTION_BUILD__: boolean
+
+/** True only in a build made with VITE_FAULT_PAGE=1: the error-reporting check's throwing page. */
+declare const __FAULT_PAGE__: boolean

@@ -167,6 +167,24 @@ describe('reply handling', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('keeps the indicator while a later call that asked for it still runs', async () => {
+    vi.useFakeTimers()
+    let answerSecond = () => {}
+    setFetch((url) =>
+      url.endsWith('second')
+        ? new Promise((done) => (answerSecond = () => done(new Response('{"code":0}', { status: 200 }))))
+        : Promise.resolve(new Response('{"code":0}', { status: 200 })),
+    )
+    await request('first', { loading: true })
+    const second = request('second', { loading: true })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hideLoading).not.toHaveBeenCalled()
+    answerSecond()
+    await second
+    await vi.advanceTimersByTimeAsync(300)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('gives up after 60000 ms', async () => {
     vi.useFakeTimers()
     setFetch(

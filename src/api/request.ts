@@ -165,6 +165,14 @@ export interface RequestOptions {
   loadingText?: string
 }
 
+// Calls that asked for the indicator and have not let go of it: the last one to end hides it, so that an
+// earlier call's hide does not leave a later call running without it.
+let holdingIndicator = 0
+function releaseIndicator(): void {
+  holdingIndicator = Math.max(0, holdingIndicator - 1)
+  if (holdingIndicator === 0) hideLoading()
+}
+
 /**
  * Sends one call, given as an options record or as (url, data, method, header). Resolves with the reply
  * body for HTTP 200 (whatever its `code`); rejects with a RequestError otherwise, after the user has been
@@ -192,7 +200,10 @@ async function send<T>({ url, data, method, header, ...own }: RequestOptions): P
     loading: own.loading !== undefined ? !!own.loading : inData.loading,
     loadingText: own.loadingText || inData.loadingText,
   }
-  if (control.loading) showLoading(control.loadingText || '加载中')
+  if (control.loading) {
+    holdingIndicator++
+    showLoading(control.loadingText || '加载中')
+  }
   const verb = (method || 'POST').toUpperCase()
   try {
     const headers = { ...(await gatewayHeaders()), 'Content-Type': header || 'application/json' }
@@ -206,7 +217,7 @@ async function send<T>({ url, data, method, header, ...own }: RequestOptions): P
     )
     return settle<T>(status, parseBody(text))
   } finally {
-    if (control.loading) setTimeout(hideLoading, 300)
+    if (control.loading) setTimeout(releaseIndicator, 300)
   }
 }
 

@@ -4,7 +4,7 @@ import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 const s = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), route: 'pages/my/my' }))
 vi.mock('@sentry/vue', () => ({ init: s.init, captureException: s.captureException }))
 
-import { initErrorReporting, prefixStack, scrubEvent } from './errorReporting'
+import { initErrorReporting, prefixStack, scrubEvent, scrubText } from './errorReporting'
 
 function mountThrowing(consented: Promise<boolean> = Promise.resolve(true)) {
   const Boom = defineComponent({
@@ -111,5 +111,26 @@ describe('reports', () => {
     expect(out).toContain('at 报错路由: pages/my/my')
     expect(out).toContain('张三')
     expect(out).toContain('phase=1')
+  })
+
+  it.each([
+    [
+      'a session token',
+      'reply for 0f3a9c2b7d4e8f1a6b5c3d2e9f8a7b6c refused',
+      '0f3a9c2b7d4e8f1a6b5c3d2e9f8a7b6c',
+    ],
+    ['a password digest', 'bad digest E99A18C428CB38D5F260853678922E03', 'E99A18C428CB38D5F260853678922E03'],
+    ['an SMS code', '验证码 482913 不正确', '482913'],
+    ['an SMS code in a sentence', 'code=482913;', '482913'],
+  ])('mask %s in error text', (_what, text, secret) => {
+    const out = JSON.stringify(
+      scrubEvent({ message: text, exception: { values: [{ value: text }] } } as object),
+    )
+    expect(out).not.toContain(secret)
+  })
+
+  it('keeps the line and column numbers of a stack', () => {
+    const stack = 'at fail (https://x/assets/index-1a2b3c4d.js:1:123456)'
+    expect(scrubText(stack)).toBe(stack)
   })
 })

@@ -1,7 +1,8 @@
 // Error reporting of production builds. Every error a page or component raises is sent with the route of
 // the page on top written before its stack. Nothing leaves the device before the privacy consent: errors
-// raised until then wait, and are dropped if the user refuses. Reports never carry request bodies, tokens, phone numbers, ID
-// numbers or passwords. The client is loaded after start-up so that it stays out of the entry chunk and
+// raised until then wait, and are dropped if the user refuses. Reports never carry request bodies, tokens,
+// phone numbers, ID numbers, passwords or their digests, or SMS codes. The client is loaded after start-up
+// so that it stays out of the entry chunk and
 // off the way to the first page.
 import type { App } from 'vue'
 import { RELEASE_NAME, SENTRY_DSN } from '@/config'
@@ -30,6 +31,10 @@ const PATTERNS: [RegExp, string][] = [
   // ID numbers (18 characters, the last may be X) before phone numbers, which they may contain.
   [/(?<!\d)\d{17}[\dXx](?![\dXx])/g, '[id]'],
   [/(?<!\d)1[3-9]\d{9}(?!\d)/g, '[phone]'],
+  // Session tokens and password digests are 32 hex digits.
+  [/(?<![\da-f])[\da-f]{32}(?![\da-f])/gi, '[secret]'],
+  // SMS codes: six digits on their own, but not a stack's line or column number.
+  [/(?<![\d:.])\d{6}(?![\d])/g, '[code]'],
 ]
 
 export function scrubText(text: string): string {

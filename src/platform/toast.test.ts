@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { hideLoading, showLoading, toast } from './toast'
+import { hideLoading, replyMessage, showLoading, toast } from './toast'
 
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
@@ -45,5 +45,18 @@ describe('calls made before the toast code has arrived', () => {
     early.showLoading('提交中')
     await vi.waitFor(() => expect(shown('.van-toast--loading')).toHaveLength(1), WAIT)
     early.hideLoading()
+  })
+})
+
+describe('the message of a refused reply', () => {
+  it.each([
+    [{ code: 1000, message: '手机号或密码错误' }, '手机号或密码错误'],
+    [{ code: 1000, message: null }, '请求失败'],
+    [{ code: 1000, message: '' }, '请求失败'],
+    [{ code: 1000, message: '  ' }, '请求失败'],
+    [{ code: 1000 }, '请求失败'],
+    [{ code: 1000, message: 42 }, '请求失败'],
+  ] as { code: number; message?: unknown }[][])('%o → %s', (reply, shown) => {
+    expect(replyMessage(reply)).toBe(shown)
   })
 })

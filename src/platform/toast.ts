@@ -40,6 +40,16 @@ function whenLoaded(): void {
     })
 }
 
+/** What to toast for a refused reply: its message, or `fallback` when the gateway sent none (null or empty). */
+export function replyMessage(reply: { message?: unknown }, fallback = '请求失败'): string {
+  return typeof reply.message === 'string' && reply.message.trim() ? reply.message : fallback
+}
+
+/** Toasts a refused reply's message, "请求失败" when it has none. */
+export function toastReply(reply: { message?: unknown }, fallback?: string): void {
+  toast(replyMessage(reply, fallback))
+}
+
 export function toast(title: string, options: ToastOptions = {}): void {
   if (!kit) {
     // Like a system toast: a new one takes the place of the last.

@@ -19,6 +19,7 @@ export function startRuntime(launchReady?: Promise<unknown>): void {
   const handle = __PRODUCTION_BUILD__ ? null : import('./testHandle')
   const begin = () => {
     void handle?.then((m) => m.installTestHandle())
+    if (__FAULT_PAGE__) void import('./faultPage').then((m) => m.installFaultPage())
     if (stackState.value.stack.length === 0) void relaunchUrl('/' + pageList[0].route)
   }
   if (launchReady) void launchReady.then(begin, begin)

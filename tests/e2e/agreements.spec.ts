@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dragDown } from './homeHelpers'
+import { agreementChainEnds, dragDown, nextFrames } from './homeHelpers'
 
 // 13800000008 accepted older versions of both agreements: every tab's check offers the newer ones.
 const PHONE = '13800000008'
@@ -59,6 +59,28 @@ test.describe('agreement updates on the tabs', () => {
     expect(calls).toEqual(['check 3', 'agreeLatestUserPrivacyProtocol', 'check 1', 'agreeLatestUserProtocol'])
   })
 
+  test('the change text is shown as prose only: no link, form, input or style of its own', async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    const dialogText =
+      '<p style="position:fixed;inset:0">第一条</p><form action="https://evil.example/steal">' +
+      '<input type="password" placeholder="请输入密码"><button>确认</button></form>' +
+      '<a href="https://evil.example">详情</a><ul><li><b>第二条</b></li></ul>'
+    await page.route(`**${API}countyAgentProtocol/checkProtocolVersion`, (r) =>
+      r.fulfill({
+        json: { code: 200, message: '', data: { dialogText, protocolUrl: '', protocolName: '' } },
+      }),
+    )
+    await openAsDealer(page, app, gateway)
+    const text = privacyOn(page, HOME).locator('.zq-protocol-confirm__text')
+    await expect(text).toContainText('第一条')
+    await expect(text).toContainText('详情')
+    await expect(text.locator('li b')).toHaveText('第二条')
+    await expect(text.locator('form, input, button, a, [style]')).toHaveCount(0)
+  })
+
   test('a long change text scrolls inside the dialog while the page beneath stays put', async ({
     app,
     gateway,
@@ -77,7 +99,7 @@ test.describe('agreement updates on the tabs', () => {
     await dragDown(page, text, -120)
     await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
     await dragDown(page, tab(page, HOME).locator('.figures'), -200)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(
       await tab(page, HOME)
         .locator('.vm-page__body')
@@ -146,7 +168,8 @@ test.describe('agreement updates on the tabs', () => {
     await openAsDealer(page, app, gateway)
     const update = page.locator('.update-dialog')
     await expect(update).toBeVisible()
-    await page.waitForTimeout(1200)
+    // The check's run ends without a dialog while the update is offered.
+    await agreementChainEnds(page)
     await expect(privacyOn(page, HOME)).toBeHidden()
     await update.getByRole('button', { name: '以后再说' }).click()
     await expect(privacyOn(page, HOME)).toBeVisible()

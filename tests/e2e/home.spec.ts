@@ -1,7 +1,15 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readRecord } from '../../src/runtime/query.ts'
-import { askGateway, firstRequests, pageOf, signIn, topPage } from './homeHelpers'
+import {
+  agreementChainEnds,
+  agreementChainsEnded,
+  askGateway,
+  firstRequests,
+  pageOf,
+  signIn,
+  topPage,
+} from './homeHelpers'
 
 const HOME = 'pages/index/index'
 const home = (page: Page) => pageOf(page, HOME)
@@ -206,9 +214,13 @@ test.describe('enterprise real-name prompt', () => {
   })
 
   test('is not shown to a centre with enterprise real-name', async ({ page, app, gateway }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
     await signIn(app, gateway, '13800000007')
     await expect(home(page).getByTestId('my-store')).toBeVisible()
-    await page.waitForTimeout(1500)
+    // The prompt is the agreement chain's last step.
+    await agreementChainEnds(page)
+    expect(asked.filter((u) => u.includes('getEnterprisePopup'))).toEqual([])
     await expect(page.getByTestId('native-popup')).toHaveCount(0)
   })
 })
@@ -279,12 +291,14 @@ test.describe('personal real-name prompt', () => {
 
     // Finishing the verification returns to a fresh home tab, which no longer asks.
     const frame = page.frameLocator('section[data-route="pages/webView/webView"] iframe')
+    const chains = await agreementChainsEnded(page)
     await frame.locator('#done').click()
     await expect
       .poll(() => page.evaluate(() => (window as any).__stack.records().map((r: any) => r.route)))
       .toEqual([HOME])
     await expect(home(page).getByTestId('figures-box')).toBeVisible()
-    await page.waitForTimeout(1000)
+    // The fresh tab's agent record comes back long before its agreement chain ends.
+    await agreementChainEnds(page, chains)
     await expect(page.locator('.real-name:visible')).toHaveCount(0)
     await expect(page.locator('.vm-tabbar')).toBeVisible()
   })

@@ -38,6 +38,36 @@ export async function topPage(page: Page): Promise<{ route: string; query: Recor
   return page.evaluate(() => (window as any).__stack.top())
 }
 
+/**
+ * Resolves after `count` frames have been drawn: what an event the page has already received changes on
+ * screen is there by then.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done())
+        step(n)
+      }),
+    count,
+  )
+}
+
+/** The mark each run of a tab's agreement chain leaves when it ends (see useAgreementCheck). */
+export const AGREEMENT_CHAIN_END = 'velmora:agreement-chain-end'
+
+/** Resolves once more agreement chains have ended than `after` (the count before). */
+export async function agreementChainEnds(page: Page, after = 0): Promise<void> {
+  await page.waitForFunction(
+    ([mark, n]) => performance.getEntriesByName(mark as string).length > (n as number),
+    [AGREEMENT_CHAIN_END, after] as const,
+  )
+}
+
+/** Agreement chains ended so far. */
+export const agreementChainsEnded = (page: Page): Promise<number> =>
+  page.evaluate((mark) => performance.getEntriesByName(mark).length, AGREEMENT_CHAIN_END)
+
 /** A finger drag from the top of the element downwards (the pull-down refresh listens to touch only). */
 export async function dragDown(page: Page, target: Locator, distance = 240): Promise<void> {
   const box = await target.boundingBox()
@@ -51,7 +81,7 @@ export async function dragDown(page: Page, target: Locator, distance = 240): Pro
       type: 'touchMove',
       touchPoints: [{ x, y: y + (distance * i) / 10 }],
     })
-    await page.waitForTimeout(16)
+    await nextFrames(page, 1)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -1,7 +1,17 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readRecord } from '../../src/runtime/query.ts'
-import { askGateway, dragDown, firstRequests, noticeRequests, pageOf, signIn, topPage } from './homeHelpers'
+import {
+  agreementChainEnds,
+  askGateway,
+  dragDown,
+  firstRequests,
+  nextFrames,
+  noticeRequests,
+  pageOf,
+  signIn,
+  topPage,
+} from './homeHelpers'
 
 const MESSAGES = 'pages/message/message'
 const messages = (page: Page) => pageOf(page, MESSAGES)
@@ -16,12 +26,21 @@ async function openMessages(page: Page): Promise<void> {
   await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
 }
 
-/** Asks for the next pages by the load-more control until the list says there is no more. */
+/**
+ * Asks for the next pages by the load-more control until the list says there is no more. The control is
+ * clicked itself, not a place on screen (the tab bar may cover it, and a page the list loads by itself moves
+ * a card under that place); each step waits for the list's state.
+ */
 async function loadAll(page: Page): Promise<void> {
-  while ((await loadMore(page).getAttribute('data-status')) === 'loadmore') {
+  const status = () => loadMore(page).getAttribute('data-status')
+  for (;;) {
+    await expect(loadMore(page)).not.toHaveAttribute('data-status', 'loading')
+    if ((await status()) !== 'loadmore') return
     const before = await cards(page).count()
-    await loadMore(page).tap()
-    await expect(cards(page)).not.toHaveCount(before)
+    await loadMore(page).dispatchEvent('click')
+    await expect
+      .poll(async () => (await cards(page).count()) !== before || (await status()) === 'nomore')
+      .toBe(true)
   }
 }
 
@@ -83,16 +102,16 @@ test.describe('messages list', () => {
     await signIn(app, gateway, '13800000001')
     await openMessages(page)
     await gateway.dev('/__dev/switch', { path: 'countyAgentNotice/list', latencyMs: 1500, times: 1 })
-    const slowPage = page.waitForResponse(
-      (r) =>
-        r.url().endsWith('countyAgentNotice/list') && JSON.parse(r.request().postData() || '{}').pageNo === 2,
-    )
+    const pageTwo = (r: { url(): string; postData(): string | null }) =>
+      r.url().endsWith('countyAgentNotice/list') && JSON.parse(r.postData() || '{}').pageNo === 2
+    const asked = page.waitForRequest(pageTwo)
+    const slowPage = page.waitForResponse((r) => pageTwo(r.request()))
     await scrollBody(page, 'bottom')
-    await page.waitForTimeout(200)
+    await asked
     // Back at the top the list starts again at page 1 while page 2 is still on its way.
     await scrollBody(page, 'top')
-    await slowPage
-    await page.waitForTimeout(300)
+    await (await slowPage).finished()
+    await nextFrames(page)
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first()).toHaveAttribute('data-id', '9005')
   })
@@ -155,7 +174,7 @@ test('asks the list and the badge before the agreements on each show', async ({ 
   await signIn(app, gateway, '13800000001')
   await expect(pageOf(page, 'pages/index/index').getByTestId('figures-box')).toBeVisible()
   // Let the home tab's own agreement checks (500 ms apart) go by first.
-  await page.waitForTimeout(1500)
+  await agreementChainEnds(page)
   const order = [
     'countyAgentNotice/list',
     'countyAgentNotice/notReadCount',

@@ -71,13 +71,36 @@ test.describe('"我的" tab', () => {
     const loads = callsTo(page, 'countyAgent/getById')
     await signIn(app, gateway, '13800000001', '/' + MY)
     const my = pageOf(page, MY)
-    await expect(my.locator('.my-header__name')).toHaveText('李建国')
-    // The home tab below may load the record too: count from here.
+    const name = my.locator('.my-header__name')
+    await expect(name).toHaveText('李建国')
+
+    // A refused reload keeps the header and stops the indicator.
+    await gateway.dev('/__dev/switch', {
+      path: 'countyAgent/getById',
+      code: 1000,
+      message: '查询失败',
+      times: 1,
+    })
     const before = loads.length
     await dragDown(page, my.locator('.my-header'))
     await expect.poll(() => loads.length).toBe(before + 1)
+    await expect(my).not.toHaveAttribute('data-refreshing', '1')
+    await expect(name).toHaveText('李建国')
+
+    // The record changes on the gateway: each reload shows the name it answers now.
+    let renamed = '李建国'
+    await page.route('**/kivo-county-agent-app/countyAgent/getById', async (r) => {
+      const reply = await (await r.fetch()).json()
+      if (reply.data) reply.data.agentName = renamed
+      return r.fulfill({ json: reply })
+    })
+    renamed = '李建业'
+    await dragDown(page, my.locator('.my-header'))
+    await expect(name).toHaveText('李建业')
+    await expect(my).not.toHaveAttribute('data-refreshing', '1')
+    renamed = '李建成'
     await my.getByText('设置').click()
     await page.evaluate(() => (window as any).__stack.back())
-    await expect.poll(() => loads.length).toBe(before + 2)
+    await expect(name).toHaveText('李建成')
   })
 })

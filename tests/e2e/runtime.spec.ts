@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, stackRoutes, type AppHelpers } from './fixtures'
-import { signIn } from './homeHelpers'
+import { nextFrames, signIn } from './homeHelpers'
 
 // The test pages under pages/__test/ log "<name>:<event>" into window.__lifecycleLog.
 
@@ -21,7 +21,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   for (let i = 1; i <= 10; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await page.waitForTimeout(16)
+    await nextFrames(page, 1)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -170,7 +170,8 @@ test.describe('pull-down refresh and scrolling', () => {
 
     await openAndWait(page, '/pages/__test/a')
     await drag(page, { x: 180, y: 150 }, { x: 180, y: 450 })
-    await page.waitForTimeout(300)
+    // The refresh starts on the touch's end, which the page has handled once the drag is over.
+    await nextFrames(page)
     expect((await log(page)).filter((e) => e.endsWith('pullDownRefresh'))).toEqual(['pull:pullDownRefresh'])
   })
 
@@ -191,7 +192,9 @@ test.describe('going back', () => {
 
     await topPage(page).getByTestId('keep').check()
     await page.goBack()
-    await page.waitForTimeout(200)
+    // The back handling re-arms its history guard once it has asked the page.
+    await page.waitForFunction(() => Boolean(history.state?.velmoraGuard))
+    await nextFrames(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/__test/a')
     await topPage(page).getByTestId('keep').uncheck()
     await page.goBack()
@@ -204,7 +207,7 @@ test.describe('going back', () => {
     await openAndWait(page, '/pages/__test/a')
     await openAndWait(page, '/pages/__test/noSwipe')
     await drag(page, { x: 5, y: 300 }, { x: 250, y: 310 })
-    await page.waitForTimeout(200)
+    await nextFrames(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/__test/noSwipe')
 
     await page.evaluate(() => window.__stack!.back())
@@ -214,7 +217,7 @@ test.describe('going back', () => {
     // A swipe that starts away from the edge is an ordinary gesture.
     await openAndWait(page, '/pages/__test/b')
     await drag(page, { x: 120, y: 300 }, { x: 350, y: 310 })
-    await page.waitForTimeout(200)
+    await nextFrames(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/__test/b')
   })
 })

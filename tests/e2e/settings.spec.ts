@@ -77,17 +77,25 @@ test('a password change signs the agent out; the new password signs in', async (
 })
 
 test.describe('cancellation', () => {
-  test('is refused while stock or open orders exist', async ({ page, app, gateway }) => {
-    await signIn(app, gateway, '13800000001', '/' + SET)
-    await pageOf(page, SET).getByText('注销账号').click()
-    const notice = pageOf(page, 'pages/my/set/cancellation/cancellation')
-    await expect(notice.getByText('账号注销将清空全部数据')).toBeVisible()
-    await notice.getByRole('button', { name: '下一步' }).click()
-    const dialog = notice.locator('.zq-confirm').filter({ hasText: '账号注销后，您将无法继续使用' })
-    await dialog.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '您还有库存账号/未完成的订单')).toBeVisible()
-    expect((await topPage(page)).route).toBe('pages/my/set/cancellation/cancellation')
-  })
+  // The page shows its own text whatever the gateway says.
+  for (const [why, refusal] of [
+    ['while stock or open orders exist', null],
+    ['with any other message', { code: 1000, message: '暂不可注销' }],
+  ] as const) {
+    test(`is refused ${why}`, async ({ page, app, gateway }) => {
+      if (refusal) await gateway.dev('/__dev/switch', { path: 'countyAgent/checkAgentApply', ...refusal })
+      await signIn(app, gateway, '13800000001', '/' + SET)
+      await pageOf(page, SET).getByText('注销账号').click()
+      const notice = pageOf(page, 'pages/my/set/cancellation/cancellation')
+      await expect(notice.getByText('账号注销将清空全部数据')).toBeVisible()
+      await notice.getByRole('button', { name: '下一步' }).click()
+      const dialog = notice.locator('.zq-confirm').filter({ hasText: '账号注销后，您将无法继续使用' })
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '您还有库存账号/未完成的订单')).toBeVisible()
+      await expect(toast(page, '暂不可注销')).toHaveCount(0)
+      expect((await topPage(page)).route).toBe('pages/my/set/cancellation/cancellation')
+    })
+  }
 
   test('an agent without stock proves the phone, applies and is signed out', async ({
     page,
@@ -121,7 +129,11 @@ test.describe('cancellation', () => {
     await form.getByPlaceholder('请输入验证码').fill(code)
     await confirm.click()
     const dialog = form.locator('.zq-confirm').filter({ hasText: '账号注销后，您将无法继续使用' })
-    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    // Two taps land before the dialog is redrawn without its button: the second finds the call running.
+    await dialog.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect.poll(() => stackRoutes(page)).toEqual([LOGIN])
     expect(applies).toHaveLength(1)
     expect(await keys(page)).not.toContain('vm:token')

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { test, expect, stackRoutes } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
 import { PASSWORD, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
@@ -63,7 +64,7 @@ test.describe('registration', () => {
 
     expect(registers).toHaveLength(1)
     const sent = registers[0].body
-    expect(sent.password).toMatch(/^[0-9a-f]{32}$/)
+    expect(sent.password).toBe(createHash('md5').update('abc123').digest('hex'))
     expect(JSON.stringify(sent)).not.toContain('abc123')
     expect(sent.protocolList.map((p: any) => Number(p.protocolKind))).not.toContain(2)
     expect(await stored(page, 'token')).toBeTruthy()
@@ -125,6 +126,8 @@ test.describe('login', () => {
         const code = await requestCode(page, login, gateway, row.phone)
         // Switching modes back and forth keeps the running count-down: no second code at once.
         await login.getByText('密码登录').click()
+        // and empties what was typed in the other mode
+        await expect(login.getByPlaceholder('请输入您的密码')).toHaveValue('')
         await login.getByText('验证码登录').click()
         await expect(login.getByRole('button', { name: /s后重新发送$/ })).toBeVisible()
         await login.getByPlaceholder('请输入验证码').fill(code)
@@ -151,6 +154,7 @@ test.describe('login', () => {
   test('a wrong password shows the gateway message and keeps nothing; a double tap signs in once', async ({
     page,
     app,
+    gateway,
   }) => {
     await app.open()
     const login = await toLogin(page, '13800000001')
@@ -163,7 +167,15 @@ test.describe('login', () => {
     expect(await topPage(page)).toMatchObject({ route: LOGIN })
 
     await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
-    await login.getByRole('button', { name: '登录' }).dblclick()
+    // The sign-in call is held, so that the second press arrives while it runs. Its indicator swallows
+    // touches, not the keyboard: the button keeps the focus of the first tap.
+    await gateway.dev('/__dev/switch', { path: 'countyAgent/loginByPassword', latencyMs: 2000, times: 1 })
+    const signingIn = page.waitForRequest((r) => r.url().endsWith('countyAgent/loginByPassword'))
+    const button = login.getByRole('button', { name: '登录' })
+    await button.click()
+    await signingIn
+    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(1)
+    await button.press('Enter')
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
     expect(sent).toHaveLength(2)
   })

@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
-import type { Page, Request } from '@playwright/test'
+import type { BrowserContext, Page, Request } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { startGateway } from '../../gateway/server.ts'
-import { DEV_HEADER } from '../../gateway/index.ts'
+import { PROD_DIR, PROD_ORIGIN, PROD_REPORTS } from '../../scripts/prodBundle.ts'
 import { dragDown } from './homeHelpers'
 
 const API = '/kivo-county-agent-app/'
@@ -186,7 +184,8 @@ test.describe('first start', () => {
     const message = prompt.locator('.privacy-prompt__message')
     await dragDown(page, message, -120)
     await expect.poll(() => message.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    // Everything the page was going to fetch has settled: a call the prompt failed to hold back is among it.
+    await page.waitForLoadState('networkidle')
     expect(calls).toEqual([])
     await prompt.getByText('拒绝并退出', { exact: true }).click()
     await expect(prompt).toContainText('确认提示')
@@ -251,72 +250,50 @@ test.describe('update dialog', () => {
 })
 
 test.describe('error reporting', () => {
-  test.describe.configure({ mode: 'serial' })
-  const outDir = path.resolve('dist-prod-test')
-  let server: { url: string; close(): Promise<void> }
+  // The production-configured bundle `npm test` builds once (scripts/prodBundle.ts), served on the production
+  // gateway's origin; its gateway calls and static pages go to this worker's stand-in.
+  const dir = path.resolve(process.env.PROD_APP_DIR ?? PROD_DIR)
 
-  test.beforeAll(async () => {
-    test.setTimeout(120_000)
-    // The server first: its address is the build's gateway origin, which the production prefix names,
-    // so the build counts as a production one. It reports to an endpoint the test answers.
-    server = await startGateway({ dev: true, appDir: outDir })
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        env: {
-          ...process.env,
-          VITE_GATEWAY_ORIGIN: server.url,
-          VITE_PRODUCTION_PREFIX: server.url,
-          VITE_STATIC_HOST: server.url + '/h5/',
-          VITE_WEB_VIEW_HOSTS: server.url,
-          VITE_SENTRY_DSN: 'http://publickey@errors.test/1',
-        },
-        stdio: 'inherit',
-      },
-    )
-  })
-  test.afterAll(async () => server?.close())
+  async function serveProduction(context: BrowserContext, gatewayUrl: string): Promise<void> {
+    if (!existsSync(path.join(dir, 'index.html')))
+      throw new Error(`no production bundle in ${dir}: run "npx tsx scripts/prodBundle.ts" first`)
+    await context.route(`${PROD_ORIGIN}/**`, async (r) => {
+      const url = new URL(r.request().url())
+      if (/^\/(kivo-county-agent-app|h5)\//.test(url.pathname))
+        return r.fulfill({ response: await r.fetch({ url: gatewayUrl + url.pathname + url.search }) })
+      const file = path.join(dir, decodeURIComponent(url.pathname))
+      const found = file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile()
+      return r.fulfill({ path: found ? file : path.join(dir, 'index.html') })
+    })
+  }
 
   test('an error on a page reaches the reporting endpoint with the route before its stack', async ({
+    app,
+    gateway,
     page,
+    context,
   }) => {
     const envelopes: string[] = []
-    await page.route('http://errors.test/**', (r) => {
+    await context.route(`${PROD_REPORTS}/**`, (r) => {
       envelopes.push(r.request().postData() ?? '')
       return r.fulfill({ status: 200, body: '{}' })
     })
-    const login = await fetch(server.url + '/__dev/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
-      body: JSON.stringify({ phoneNumber: '13800000001' }),
-    }).then((r) => r.json())
-    await page.addInitScript((token) => localStorage.setItem('vm:token', JSON.stringify(token)), login.data)
-    await page.goto(server.url + '/')
-    const home = page.locator('section[data-route="pages/index/index"]')
-    await expect(home).toBeVisible()
+    await serveProduction(context, gateway.url)
+    const token = await app.tokenFor('13800000001')
+    await page.addInitScript((t) => localStorage.setItem('vm:token', JSON.stringify(t)), token)
+    await page.goto(PROD_ORIGIN + '/')
+    await expect(page.locator('section[data-route="pages/index/index"]')).toBeVisible()
     expect(await page.evaluate(() => Boolean(window.__stack))).toBe(false)
     await expect(page.locator('#__vconsole')).toHaveCount(0)
-    // Make one of the page's own click handlers throw, as a faulty handler would.
-    await page.evaluate(() => {
-      const invokers = (e: Element) => {
-        const key = Object.getOwnPropertySymbols(e).find((k) => k.description === '_vei')
-        return key ? (e as any)[key] : undefined
-      }
-      const el = [...document.querySelectorAll('section[data-route="pages/index/index"] *')].find(
-        (e) => invokers(e)?.onClick,
-      )!
-      invokers(el).onClick.value = () => {
-        throw new Error('page fault 13800000001')
-      }
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    })
+    await page.waitForFunction(() => Boolean(window.__openFaultPage))
+    await page.evaluate(() => window.__openFaultPage!())
+    await page.locator('section[data-route="pages/__fault/fault"]').getByTestId('fault-button').click()
     await expect.poll(() => envelopes.find((e) => e.includes('page fault'))).toBeTruthy()
     const report = envelopes.find((e) => e.includes('page fault'))!
-    expect(report).toContain('at 报错路由: pages/index/index \\n')
+    expect(report).toContain('at 报错路由: pages/__fault/fault \\n')
     expect(report).toContain('"release":"2.0.1"')
     expect(report).not.toContain('13800000001')
-    expect(report).not.toContain(login.data)
+    expect(report).not.toContain(token)
   })
 })
 

@@ -1,11 +1,23 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, stackRoutes } from './fixtures'
+import { nextFrames } from './homeHelpers'
 
 const WEB_VIEW = 'pages/webView/webView'
 const ORDER_CONFIRM = 'pages/index/order/orderConfirm/orderConfirm'
 
 /** A page on the given origin that posts `{ module }` to its parent `times` times, or moves to `next`. */
+/** Waits for the poster's last message, then for what the app did with the ones before it. */
+async function allPosted(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as any).__posted))
+  await nextFrames(page)
+}
+
 async function servePoster(page: Page, origin: string): Promise<void> {
+  await page.addInitScript(() =>
+    addEventListener('message', (e) => {
+      if (e.data?.posted) (window as any).__posted = true
+    }),
+  )
   await page.route(`${origin}/h5/__test/**`, (r) => {
     const url = new URL(r.request().url())
     const module = url.searchParams.get('module') ?? ''
@@ -13,7 +25,9 @@ async function servePoster(page: Page, origin: string): Promise<void> {
     const next = url.searchParams.get('next')
     const script = next
       ? `location.href = ${JSON.stringify(next)}`
-      : `for (let i = 0; i < ${times}; i++) parent.postMessage({ module: ${JSON.stringify(module)} }, '*')`
+      : `for (let i = 0; i < ${times}; i++) parent.postMessage({ module: ${JSON.stringify(module)} }, '*');` +
+        // then a last message the tests wait for: the app has handled the ones before it
+        `parent.postMessage({ posted: true }, '*')`
     return r.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><p>return page</p><script>${script}</script>`,
@@ -72,7 +86,7 @@ test.describe('web-view page', () => {
     })
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', WEB_VIEW, ORDER_CONFIRM])
     expect(await page.evaluate(() => window.__stack!.top()!.query)).toEqual({ from: 'realName', id: '7' })
-    await page.waitForTimeout(300)
+    await allPosted(page)
     expect(await stackRoutes(page)).toEqual(['pages/index/index', WEB_VIEW, ORDER_CONFIRM])
   })
 
@@ -90,7 +104,7 @@ test.describe('web-view page', () => {
       token: await app.tokenFor('13800000001'),
     })
     await expect(webView(page).getByTestId('web-view-frame')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allPosted(page)
     expect(await stackRoutes(page)).toEqual(['pages/index/index', WEB_VIEW])
   })
 
@@ -108,8 +122,15 @@ test.describe('web-view page', () => {
     })
     await expect(page.frameLocator('iframe').getByText('return page')).toBeVisible()
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(foreign))).toBe(true)
-    await page.evaluate(() => window.postMessage({ module: 'index' }, '*'))
-    await page.waitForTimeout(400)
+    // Listening after the web view, so this runs once the web view has had the message.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('message', () => done(), { once: true })
+          window.postMessage({ module: 'index' }, '*')
+        }),
+    )
+    await nextFrames(page)
     expect(await stackRoutes(page)).toEqual(['pages/index/index', WEB_VIEW])
   })
 

@@ -40,6 +40,9 @@ import {
 export const CLOSE_PRIVACY = 'closePrivacyProtocol'
 export const CLOSE_USER = 'closeUserProtocol'
 export const CANCEL_UPDATE = 'cancelUpdate'
+/** Left in the performance timeline when a run of the chain ends, dialog or not (tests wait for it). */
+export const CHAIN_END_MARK = 'velmora:agreement-chain-end'
+const chainEnded = () => void performance.mark?.(CHAIN_END_MARK)
 
 export interface TabAgreementOptions {
   /** The home tab's form: 500 ms waits, held back by an app update, restarted by cancelUpdate. */
@@ -97,7 +100,7 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
     accept(privacyDialog, agreeLatestUserPrivacyProtocol, () => {
       $emit(CLOSE_PRIVACY)
       // Part of the latest run: a newer show still stops it.
-      void checkUser(latestRun)
+      void checkUser(latestRun).finally(chainEnded)
     })
   }
 
@@ -108,7 +111,7 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
   /** The chain of one show; the page awaits its own loads first. */
   function check(): Promise<void> {
     visible = true
-    return checkPrivacy()
+    return checkPrivacy().finally(chainEnded)
   }
 
   onHide(() => {
@@ -119,7 +122,7 @@ export function useAgreementCheck(options: TabAgreementOptions = {}) {
   if (home) {
     usePageEvent(CANCEL_UPDATE, () => {
       isUpdate.value = false
-      void checkPrivacy()
+      void checkPrivacy().finally(chainEnded)
     })
   }
 

@@ -1,7 +1,7 @@
 // Opening a tapped notice: `planNotice` decides, this performs the plan (its requests and moves).
 import { readMsg } from '@/api/homeApi'
 import { getDeliverDetail } from '@/api/orderApi'
-import { toast } from '@/platform/toast'
+import { toast, toastReply } from '@/platform/toast'
 import { go } from '@/utils/mixin'
 import { quietly } from '@/composables/useSubmit'
 import { orderNoticeTarget, planNotice, type NoticeSource, type ParsedNotice } from './noticeRoute'
@@ -24,7 +24,7 @@ export async function openNotice(notice: ParsedNotice, from: NoticeSource): Prom
   const reply = await quietly(getDeliverDetail({ id: plan.id as string | number }))
   if (!reply) return
   if (reply.code !== 0) {
-    toast(reply.message)
+    toastReply(reply)
     return
   }
   if (moment === 'afterOrder') markRead(notice)

@@ -78,15 +78,13 @@ describe('auth-code dialog', () => {
 
   it('redraws and empties the input after a wrong entry', async () => {
     const w = await opened()
-    const codes = new Set([drawn()])
-    await w.find('input').setValue(drawn() + 'x')
+    const before = drawn()
+    await w.find('input').setValue(before + 'x')
     await w.find('.auth-code__submit').trigger('click')
     expect(toast).toHaveBeenCalledWith('图片验证码输入有误')
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
-    // A fresh drawing; a repeat of the same four characters is possible but very unlikely twice.
-    await w.find('.auth-code__refresh').trigger('click')
-    codes.add(drawn())
-    expect(codes.size).toBeGreaterThan(1)
+    // The wrong entry alone draws anew (the same four characters again: about one in a million).
+    expect(drawn()).not.toBe(before)
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
