@@ -1,0 +1,92 @@
+// Learning data: a class's tabs today and all time, a student's days under the totals, the study report.
+import { test, expect } from './fixtures'
+import { pageOf, topPage } from './homeHelpers'
+import { callsTo, toast } from './signinHelpers'
+import { DATA, ENGLISH_CLASS, openClass, shot, STUDENT } from './learningHelpers'
+
+test("a class's tabs show today's and all-time figures, each asked once", async ({ page, app, gateway }) => {
+  const listen = callsTo(page, 'countyStudentTotalRead/listByEclassId')
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('class-title')).toHaveText('英语小学一班（6/200）')
+  await expect(data.getByRole('tab', { name: '听读数据' })).toHaveAttribute('aria-selected', 'true')
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  await expect(data.getByRole('columnheader', { name: '当前版本' })).toBeVisible()
+  const todayFirst = (await data.getByTestId('table-row').first().textContent())!
+  await shot(page, 'class-data')
+
+  await data.getByRole('button', { name: '全部' }).click()
+  await expect(data.getByTestId('table-row').first()).not.toHaveText(todayFirst)
+  await data.getByRole('button', { name: '今日' }).click()
+  await expect(data.getByTestId('table-row').first()).toHaveText(todayFirst)
+  expect(listen.map((c) => c.body.dayKind)).toEqual([0, 1])
+  expect(listen[0].body).toMatchObject({
+    eclassId: 15001,
+    pageNo: 1,
+    pageSize: 1000,
+    stageId: 2,
+    subjectId: 1,
+  })
+
+  // "全部" holds for every tab with the switch; a tab without it hides the switch.
+  await data.getByRole('button', { name: '全部' }).click()
+  const words = callsTo(page, 'countyStudentWord/listByEclassId')
+  await data.getByRole('tab', { name: '单词' }).click()
+  await expect(data.getByRole('columnheader', { name: '已学单词' })).toBeVisible()
+  expect(words[0].body).toEqual({ classId: 15001, pageNo: 1, pageSize: 1000 })
+  await data.getByRole('tab', { name: '语法训练' }).click()
+  await expect(data.getByRole('button', { name: '今日' })).toBeHidden()
+  await data.getByRole('tab', { name: '单词' }).click()
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  expect(words).toHaveLength(1)
+
+  // The filter follows the term; a row opens the student's page on the same tab.
+  const name = (await data.getByTestId('table-row').first().locator('td').first().innerText()).trim()
+  await data.getByPlaceholder('输入学生账号或姓名搜索').fill(name)
+  await expect(data.getByTestId('table-row')).toHaveCount(1)
+  await data.getByTestId('table-row').click()
+  await expect
+    .poll(() => topPage(page))
+    .toMatchObject({
+      route: STUDENT,
+      query: {
+        rightBtn: 'show',
+        id: '21',
+        tabName: encodeURIComponent('单词'),
+        name: encodeURIComponent(name),
+      },
+    })
+})
+
+test('a refused tab says why and is asked again, not kept empty', async ({ page, app, gateway }) => {
+  // Another agent's class: every table is refused by the gateway.
+  const calls = callsTo(page, 'countyStudentTotalRead/listByEclassId')
+  await openClass(app, gateway, { ...ENGLISH_CLASS, id: 15006 })
+  const data = pageOf(page, DATA)
+  await expect(toast(page, /./)).toBeVisible()
+  await expect(data.getByText('暂无数据')).toBeVisible()
+  await data.getByRole('tab', { name: 'MQT' }).click()
+  await data.getByRole('tab', { name: '听读数据' }).click()
+  await expect.poll(() => calls.length).toBe(2)
+})
+
+test('a maths class shows the plain student list, whose lines open student info', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const list = callsTo(page, 'countyAgentStudentOpen/listByEclassId')
+  await openClass(app, gateway, { ...ENGLISH_CLASS, subjectId: 3, stageId: 1, eclassKind: 3 })
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('plain-row')).toHaveCount(6)
+  await expect(data.getByRole('tablist')).toBeHidden()
+  await expect(data.getByRole('button', { name: '退回' })).toBeHidden()
+  expect(list[0].body).toEqual({ eclassId: 15001 })
+  await data.getByTestId('plain-row').first().click()
+  await expect
+    .poll(() => topPage(page))
+    .toMatchObject({
+      route: 'pages/studentManagement/studentDetails/studentDetails',
+      query: { data: 'hide' },
+    })
+})
