@@ -90,3 +90,66 @@ test('a maths class shows the plain student list, whose lines open student info'
       query: { data: 'hide' },
     })
 })
+
+test("a student's days show under the totals row, page by page, and the study report opens", async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const totals = callsTo(page, 'countyStudentTotalRead/getByStudentId')
+  const days = callsTo(page, 'countyDayTotalRead/listByStudentId')
+  const token = await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await data.getByRole('button', { name: '全部' }).click()
+  await data.getByTestId('table-row').first().click()
+  const student = pageOf(page, STUDENT)
+  await expect(student.getByRole('tab', { name: '听读数据' })).toHaveAttribute('aria-selected', 'true')
+  await expect(student.getByTestId('table-sum').locator('td').first()).toHaveText('全部')
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
+  await expect(student.getByRole('columnheader', { name: '听读句子' })).toBeVisible()
+  expect(totals).toHaveLength(1)
+  expect(days[0].body).toMatchObject({ pageNo: 1, pageSize: 30 })
+  await shot(page, 'student-data')
+
+  // The end of the last page asks for the next page once more and adds nothing.
+  await student.getByTestId('table-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => days.length).toBe(2)
+  expect(days[1].body.pageNo).toBe(2)
+  await expect(student.getByTestId('strip-mask')).toBeHidden()
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
+  expect(totals).toHaveLength(1)
+
+  // The report carries the token encoded, to the report host only.
+  await student.getByRole('button', { name: '学习报告' }).click()
+  await student.getByRole('button', { name: '阶段学习报告' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe('pages/webView/webView')
+  const src = decodeURIComponent((await topPage(page)).query.src)
+  const url = new URL(src)
+  expect(url.origin).toBe(new URL(gateway.url).origin)
+  expect(url.pathname).toBe('/h5/report/')
+  const keys = new URLSearchParams(url.hash.split('?')[1])
+  expect(keys.get('token')).toBe('Bearer ' + token)
+  expect(url.hash.startsWith('#/stageStudyReport?phase=&agentStudentId=')).toBe(true)
+  const frame = page.frameLocator('iframe')
+  await expect(frame.getByRole('heading', { name: '阶段学习报告' })).toBeVisible()
+  // Its return message goes back to the student's data.
+  await frame.getByRole('button', { name: '返回学习数据' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(STUDENT)
+})
+
+test('a Chinese student shows the totals of the one reply under the columns of the tab', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway, { ...ENGLISH_CLASS, id: 15003, subjectId: 2, eclassName: '语文小学一班' })
+  await pageOf(page, DATA).getByTestId('table-row').first().click()
+  const student = pageOf(page, STUDENT)
+  await student.getByRole('tab', { name: '国学' }).click()
+  await expect(student.getByRole('columnheader', { name: '本数' })).toBeVisible()
+  const sum = student.getByTestId('table-sum').locator('td')
+  await expect(sum).toHaveCount(3)
+  await expect(sum.nth(1)).not.toHaveText('')
+  await expect(sum.nth(2)).not.toHaveText('')
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
+})
