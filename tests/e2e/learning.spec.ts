@@ -1,6 +1,6 @@
 // Learning data: a class's tabs today and all time, a student's days under the totals, the study report.
 import { test, expect } from './fixtures'
-import { pageOf, topPage } from './homeHelpers'
+import { dragDown, pageOf, topPage } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 import { DATA, ENGLISH_CLASS, openClass, shot, STUDENT } from './learningHelpers'
 
@@ -152,4 +152,26 @@ test('a Chinese student shows the totals of the one reply under the columns of t
   await expect(sum.nth(1)).not.toHaveText('')
   await expect(sum.nth(2)).not.toHaveText('')
   await expect(student.getByTestId('table-row')).toHaveCount(14)
+})
+
+test('a pull-down reloads the shown tab and the student count, keeping the switch', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  // The stored record is out of date: the class holds 6 students.
+  await openClass(app, gateway, { ...ENGLISH_CLASS, studentNum: 2 })
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('class-title')).toHaveText('英语小学一班（2/200）')
+  await data.getByRole('tab', { name: '视听' }).click()
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  const ee = callsTo(page, 'countyEeRead/list')
+  const reread = callsTo(page, 'countyEclass/getById')
+  await dragDown(page, data.getByTestId('class-title'))
+  await expect(data.getByTestId('class-title')).toHaveText('英语小学一班（6/200）')
+  await expect.poll(() => ee.length).toBe(1)
+  expect(reread[0].body).toMatchObject({ id: 15001 })
+  await expect(data.getByRole('tab', { name: '视听' })).toHaveAttribute('aria-selected', 'true')
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vm:classData')!))
+  expect(stored.studentNum).toBe(6)
 })
