@@ -19,6 +19,7 @@ import zlib from 'node:zlib'
 import { startGateway } from '../gateway/server.ts'
 import { DEV_HEADER } from '../gateway/index.ts'
 import { routeModule } from './buildCheck.ts'
+import { bigClassLongestTask, bigClassStorage, BIG_CLASS_ROWS } from './bigClass.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const runsArg = process.argv.indexOf('--runs')
@@ -41,7 +42,14 @@ const PUSH_ROUTES = [
   'pages/my/set/changePassword/changePassword',
   'pages/my/set/cancellation/cancellation',
 ]
-const BUDGET = { registerRatio: 1.25, homeRatio: 2.0, firstOpenMs: 100, heapRatio: 1.5, entryKb: 75 }
+const BUDGET = {
+  registerRatio: 1.25,
+  homeRatio: 2.0,
+  firstOpenMs: 100,
+  heapRatio: 1.5,
+  entryKb: 75,
+  longTaskMs: 200,
+}
 
 type Storage = Record<string, unknown>
 type Server = { url: string; close(): Promise<void> }
@@ -337,6 +345,20 @@ async function main() {
     const pushes = await pagePushes(browser, test.url + '/', testStorage)
     console.log(`heap: ${HEAP_ROUNDS} sessions with 1, 10 and 30 pages stacked …`)
     const heap = await heaps(browser, test.url + '/', testStorage)
+    console.log(`class of ${BIG_CLASS_ROWS}: ${PUSH_ROUNDS} sessions rendering and scrolling its table …`)
+    const bigClass: number[] = []
+    for (let i = 0; i < PUSH_ROUNDS; i++) {
+      const { context, page } = await settledHome(browser, test.url + '/', {
+        ...testStorage,
+        ...bigClassStorage,
+      })
+      try {
+        bigClass.push(await bigClassLongestTask(page))
+      } finally {
+        await context.close()
+      }
+    }
+    const bigClassMax = Math.max(...bigClass)
 
     const ratioOut = median(t.out.map((v, i) => v / t.base[i]))
     const ratioIn = median(t.in.map((v, i) => v / t.base[i]))
@@ -377,6 +399,12 @@ async function main() {
         times(heapRatio),
         `<= ${times(BUDGET.heapRatio)}`,
         heapRatio <= BUDGET.heapRatio,
+      ],
+      [
+        `class of ${BIG_CLASS_ROWS} students, longest task (worst session)`,
+        ms(bigClassMax),
+        `<= ${BUDGET.longTaskMs} ms`,
+        bigClassMax <= BUDGET.longTaskMs,
       ],
       ['entry chunk gzip', `${entryKb.toFixed(1)} KB`, `<= ${BUDGET.entryKb} KB`, entryKb <= BUDGET.entryKb],
       ['bare page entry chunk gzip', `${(entryChunkGzip(dirs.base) / 1024).toFixed(1)} KB`],

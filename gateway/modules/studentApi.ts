@@ -130,8 +130,10 @@ function child(ctx: Ctx<State>): number {
 }
 
 /** Learning figures: deterministic per student so that every table has rows. */
-function studyRow(st: { id: number; studentName: string; systemLoginName: string }, day = 0) {
-  const k = (st.id * 31 + day * 17) % 97
+function studyRow(st: { id: number; studentName: string; systemLoginName: string }, day = 0, today = false) {
+  // today's figures are a small share of the all-time ones
+  const k = today ? (st.id * 7) % 13 : (st.id * 31 + day * 17) % 97
+  const date = `2026-03-${String(28 - day).padStart(2, '0')}`
   return {
     studentId: st.id,
     studentName: st.studentName,
@@ -165,13 +167,35 @@ function studyRow(st: { id: number; studentName: string; systemLoginName: string
     grammarNum: 5 + (k % 15),
     filmTime: 10 + (k % 25),
     readSecondStr: `${1 + (k % 5)}小时${k % 60}分`,
+    readDay: date,
+    playDay: date,
+    readWordNum: 300 + k * 11,
+    readSentenceNum: 20 + (k % 30),
+    readBook: 1 + (k % 6),
+    readNum: 1 + (k % 8),
+    readSecond: 600 + k * 20,
+    versionStr: k % 4 ? `V${k % 4}` : '',
+    studentLevel: k % 5 ? String(k % 5) : '',
+    rightRate: `${60 + (k % 40)}%`,
+    sentenceCount: 10 + (k % 25),
+    sentenceNum: 10 + (k % 25),
+    checkpointCount: k % 9,
+    checkpointNum: k % 9,
+    alreadyStudyWord: 50 + k * 3,
+    reviewWordCount: k % 40,
+    recurrentWord: k % 40,
+    wordCount: 30 + k,
+    totalDuration: `${5 + (k % 50)}分钟`,
+    totalReadSecondStr: `${k % 60}分`,
+    playSecondStr: `${k % 60}分`,
   }
 }
 
 function classRows(ctx: Ctx<State>, key = 'eclassId') {
   const b = fields(ctx)
   const c = visibleClass(ctx, id(b, key, '班级'))
-  return ctx.state.extra.students.filter((s) => s.eclassId === c.id).map((s) => studyRow(s))
+  const today = b.dayKind === 0 || (key === 'classId' && !!b.startDate)
+  return ctx.state.extra.students.filter((s) => s.eclassId === c.id).map((s) => studyRow(s, 0, today))
 }
 const classTable = (ctx: Ctx<State>) => ok(page(classRows(ctx), fields(ctx), 1000))
 const studentTotals = (ctx: Ctx<State>) => ok(studyRow(ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))))

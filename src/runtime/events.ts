@@ -8,6 +8,10 @@ export interface AppEvents {
   closeUserProtocol: void
   /** The update dialog was dismissed: the home tab's agreement checks start again. */
   cancelUpdate: void
+  /** Students of a class were returned or moved: the class data page reloads a little later. */
+  refreshClassData: void
+  /** The learning-data tab order was saved or left: the data pages reopen their tab sets. */
+  tabChange: void
 }
 
 export type AppEvent = keyof AppEvents

@@ -179,7 +179,8 @@ test('a rename lands on the class data page and the tree shows the new name', as
   expect(updates).toEqual([{ body: { id: '15008', eclassName: '一二三四五六七八九十' } }])
   expect(await stackRoutes(page)).toEqual(['pages/index/index', HOME, DATA])
 
-  await pageOf(page, DATA).getByRole('button', { name: 'back' }).click()
+  await expect(pageOf(page, DATA).getByTestId('class-title')).toContainText('一二三四五六七八九十')
+  await pageOf(page, DATA).getByRole('button', { name: '返回' }).click()
   await expect(home.getByRole('button', { name: /一二三四五六七八九十/ })).toBeVisible()
   await expect(home.getByRole('button', { name: /英语小学二班/ })).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('vm:updateEclassName'))).toBeNull()

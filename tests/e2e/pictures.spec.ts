@@ -105,6 +105,27 @@ const SCREENS: Screen[] = [
     query: '?id=15008&updateStatus=1',
   },
   {
+    name: '班级学习数据 (暂无数据)',
+    route: 'pages/studentManagement/classData/classData',
+    phone: '13800000001',
+    shows: '暂无数据',
+    query: '?type=0',
+  },
+  {
+    name: '学生学习数据',
+    route: 'pages/studentManagement/studentDetails/studentData',
+    phone: '13800000001',
+    shows: '全部',
+    query: '?id=21&studentId=16001&name=x',
+  },
+  {
+    name: '顺序调整',
+    route: 'pages/studentManagement/sequenceAdjustment/sequenceAdjustment',
+    phone: '13800000001',
+    shows: '顺序调整',
+    query: '?className=englishMinClass',
+  },
+  {
     name: '修改班级名称',
     route: 'pages/studentManagement/classData/classNameUpdate',
     phone: '13800000001',

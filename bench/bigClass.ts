@@ -1,0 +1,66 @@
+// The class learning-data page with a class of 1000 students (the page asks pageSize 1000): the longest
+// task while its table renders and is scrolled to the end.
+import type { Page } from '@playwright/test'
+
+export const BIG_CLASS_ROWS = 1000
+const CLASS = {
+  id: 15001,
+  eclassName: '英语小学一班',
+  eclassKind: 1,
+  subjectId: 1,
+  stageId: 2,
+  studentNum: 1000,
+}
+
+/** Storage that opens the class data page on an English primary class. */
+export const bigClassStorage = { classData: CLASS }
+
+function reply(dayKind: number) {
+  const records = Array.from({ length: BIG_CLASS_ROWS }, (_, i) => ({
+    studentId: 20000 + i,
+    studentName: `学生${i}`,
+    systemLoginName: String(70000000 + i),
+    readWordNum: (i * 37 + dayKind) % 2000,
+    readSecondStr: `${i % 5}小时${i % 60}分`,
+    versionStr: i % 3 ? `V${i % 3}` : '',
+    studentLevel: String(i % 6),
+    currentContinueReadDay: i % 30,
+  }))
+  return { code: 0, message: '', data: { records, total: BIG_CLASS_ROWS, current: 1, size: BIG_CLASS_ROWS } }
+}
+
+/** Longest task in ms from the open of the page until its table was scrolled to the bottom. */
+export async function bigClassLongestTask(page: Page): Promise<number> {
+  await page.route('**/countyStudentTotalRead/listByEclassId', async (route) => {
+    const body = JSON.parse(route.request().postData() || '{}')
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(reply(Number(body.dayKind))),
+    })
+  })
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number }
+    w.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+    }).observe({ type: 'longtask' })
+  })
+  await page.evaluate(() => window.__stack!.open('/pages/studentManagement/classData/classData?type=0'))
+  const rows = page.locator(
+    'section[data-route="pages/studentManagement/classData/classData"] [data-testid="table-row"]',
+  )
+  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
+  await page.evaluate(async () => {
+    const body = document.querySelector<HTMLElement>('[data-testid="table-body"]')!
+    while (body.scrollTop + body.clientHeight < body.scrollHeight - 2) {
+      body.scrollBy(0, 300)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+  })
+  // Switching to all time renders a fresh 1000 rows.
+  await page.getByRole('button', { name: '全部' }).click()
+  await page.waitForFunction(() => !document.querySelector('.zq-table__loading'))
+  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))
+  return page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+}

@@ -1,0 +1,101 @@
+// Tab order: a touch drag reorders a set's tabs, the class page follows, "设置" stays last.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { pageOf, topPage } from './homeHelpers'
+import { nativePopup } from './signinHelpers'
+import { DATA, openClass, ORDER, shot } from './learningHelpers'
+
+/** A finger drag of the row, `distance` px downwards in small moves. */
+async function touchDrag(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 8 }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const tabNames = (data: Locator) =>
+  data
+    .getByRole('tab')
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()))
+const storedTabs = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('vm:localTabs')!)))
+
+test('touch-dragging a tab and saving shows the new order on the class page', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  await data.getByRole('tab', { name: '设置' }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: ORDER, query: { className: 'englishMinClass' } })
+  const order = pageOf(page, ORDER)
+  const rows = order.getByTestId('drag-row')
+  await expect(rows).toHaveCount(9)
+  await expect(order.getByText('设置')).toHaveCount(0)
+
+  // "保存" does nothing before a drag.
+  await order.getByRole('button', { name: '保存' }).click()
+  expect((await topPage(page)).route).toBe(ORDER)
+
+  // "听读数据" two slots down.
+  await touchDrag(page, rows.filter({ hasText: '听读数据' }), 110)
+  await expect(rows.filter({ hasText: '听读数据' })).toHaveAttribute('data-slot', '2')
+  await shot(page, 'tab-order')
+  const before = await storedTabs(page)
+  await order.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(DATA)
+
+  const names = ['MQT', '视听', '听读数据', '书籍', '习题', '语法训练', '单词', '闪卡', '磨耳朵', '设置']
+  await expect.poll(() => tabNames(data)).toEqual(names)
+  // The selection stays on the tab that was shown.
+  await expect(data.getByRole('tab', { name: '听读数据' })).toHaveAttribute('aria-selected', 'true')
+  const after = await storedTabs(page)
+  expect(after.englishMinClass.map((t: any) => t.name)).toEqual(names)
+  expect(after.englishMinClass[0]).toMatchObject({
+    index: 0,
+    y: 0,
+    animation: true,
+    tableTitle: expect.any(Object),
+  })
+  expect(Object.keys(after)).toEqual(Object.keys(before))
+})
+
+test('leaving with an unsaved order asks, and confirming keeps the stored order', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await data.getByRole('tab', { name: '设置' }).click()
+  const order = pageOf(page, ORDER)
+  await touchDrag(page, order.getByTestId('drag-row').first(), 60)
+  await order.getByRole('button', { name: '返回' }).click()
+  const dialog = nativePopup(page)
+  await expect(dialog).toContainText('您调整过的顺序还未保存，确认退出吗')
+  await dialog.locator('.np-cancel').click()
+  expect((await topPage(page)).route).toBe(ORDER)
+  await order.getByRole('button', { name: '返回' }).click()
+  await nativePopup(page).locator('.np-confirm').click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(DATA)
+  expect((await tabNames(data))[0]).toBe('听读数据')
+})
+
+test('an unreadable stored order falls back to the built-in one', async ({ page, app, gateway }) => {
+  await openClass(app, gateway, undefined, { localTabs: '{not json' })
+  const data = pageOf(page, DATA)
+  await expect.poll(() => tabNames(data)).toHaveLength(10)
+  expect((await tabNames(data))[0]).toBe('听读数据')
+  expect(Object.keys(await storedTabs(page))).toEqual(['englishMinClass'])
+})
