@@ -24,6 +24,13 @@ const SCREENS: Screen[] = [
   { name: '首页', route: HOME, phone: '13800000001', shows: '账号数据', tab: true },
   { name: '首页 (成长中心)', route: HOME, phone: '13800000004', shows: '开通账号申请' },
   { name: '消息', route: 'pages/message/message', phone: '13800000001', shows: '查看详情', tab: true },
+  {
+    name: '账号',
+    route: 'pages/index/accountOpening/accountOpend',
+    phone: '13800000001',
+    shows: '下级已开账号',
+    tab: true,
+  },
   { name: '消息 (暂无消息)', route: 'pages/message/message', phone: '13800000006', shows: '暂无消息' },
   { name: '我的', route: 'pages/my/my', phone: '13800000007', shows: '更多服务', tab: true },
   { name: '注册', route: REGISTER, shows: '下一步' },
