@@ -372,6 +372,8 @@ export const accountApiRoutes: RouteTable<State> = {
         )
       })
       .map((st) => studentView(ctx, st))
+    // newest opening first
+    rows.reverse()
     return ok(page(rows, b))
   },
   'countyAgentStudentOpen/getById': (ctx) =>

@@ -31,6 +31,18 @@ const SCREENS: Screen[] = [
     shows: '下级已开账号',
     tab: true,
   },
+  {
+    name: '开通账号',
+    route: 'pages/index/accountOpening/formalAccountOpen',
+    phone: '13800000001',
+    shows: '选择开通身份',
+  },
+  {
+    name: '开通成功',
+    route: 'pages/index/accountOpening/qCode',
+    phone: '13800000001',
+    shows: '扫码关注公众号',
+  },
   { name: '消息 (暂无消息)', route: 'pages/message/message', phone: '13800000006', shows: '暂无消息' },
   { name: '我的', route: 'pages/my/my', phone: '13800000007', shows: '更多服务', tab: true },
   { name: '注册', route: REGISTER, shows: '下一步' },
