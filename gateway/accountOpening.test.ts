@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { setup } from './testing.ts'
 
 const LI = '13800000001' // county dealer 1001, Xihu English primary (2001)
+const WANG = '13800000002' // provincial dealer 1002, Zhejiang English primary (2002)
 const CHEN = '13800000003' // growth centre 1003
 const ZHAO = '13800000004' // partner 1004 of Chen's centre
 const LIU = '13800000005' // cooperative dealer 1005, under Li
@@ -73,6 +74,47 @@ describe('formal opening', () => {
     expect(refused.code).not.toBe(0)
     const after = (await g.ask('countyAgentAccount/getCountyAgentAccount', { agentProductId: 2001 })).data
     expect(after.availableNum).toBe(before.availableNum)
+  })
+})
+
+describe('provincial opening', () => {
+  it('puts a class in the county it opens in and opens only into a class of that county', async () => {
+    const g = await as(WANG)
+    const where = (countyId: number) => ({ provinceId: 330000, cityId: 330100, countyId })
+    const outside = await g.ask('countyEclass/insert', {
+      agentProductId: 2002,
+      eclassName: '英语小学班',
+      provinceId: 330000,
+      cityId: 320100,
+      countyId: 320102,
+    })
+    expect(outside.code).not.toBe(0)
+    const made = await g.ask('countyEclass/insert', {
+      agentProductId: 2002,
+      eclassName: '英语小学班',
+      ...where(330106),
+    })
+    expect(made.code).toBe(0)
+    const list = async (countyId: number) =>
+      (
+        await g.ask('countyEclass/listPage', {
+          agentProductId: 2002,
+          pageNo: 1,
+          pageSize: 10,
+          ...where(countyId),
+        })
+      ).data.records
+    expect((await list(330106)).map((c: any) => c.id)).toContain(made.data.id)
+    expect((await list(330110)).map((c: any) => c.id)).not.toContain(made.data.id)
+
+    const body = { ...opening(made.data.id), agentProductId: 2002 }
+    expect(
+      (await g.ask('countyAgentStudentOpen/insertFormalStudent', { ...body, ...where(330110) })).code,
+    ).not.toBe(0)
+    expect((await g.ask('countyAgentStudentOpen/insertFormalStudent', body)).code).not.toBe(0)
+    expect(
+      (await g.ask('countyAgentStudentOpen/insertFormalStudent', { ...body, ...where(330106) })).code,
+    ).toBe(0)
   })
 })
 

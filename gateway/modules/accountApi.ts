@@ -13,7 +13,7 @@ import {
   type Ctx,
   type RouteTable,
 } from '../kit.ts'
-import type { OpenApply, Student } from '../seed/extras.ts'
+import type { EClass, OpenApply, Student } from '../seed/extras.ts'
 import type { AgentProduct } from '../seed/types.ts'
 import type { AccountData } from '../../src/api/types.ts'
 import { figuresOf, ledgerFigure, TRADE_NAMES, WHOLESALERS, type Book } from '../seed/accounts.ts'
@@ -57,6 +57,19 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     studentSchool: schoolOf(ctx, ap.countyId),
     studentGrade: '三年级',
   }
+}
+
+/** The city and county of a provincial agency's province that an opening or class names. */
+export function openCounty(ctx: Ctx<State>, ap: AgentProduct, b: Record<string, unknown>) {
+  const cityId = id(b, 'cityId', '开通地区')
+  const countyId = id(b, 'countyId', '开通地区')
+  const province = (n: number) => Math.floor(n / 10000)
+  check(
+    province(cityId) === province(ap.provinceId) && province(countyId) === province(ap.provinceId),
+    '开通地区不在代理省份内',
+  )
+  check(Math.floor(countyId / 100) === Math.floor(cityId / 100), '开通地区不正确')
+  return { cityId, countyId }
 }
 
 export function ownStudent(ctx: Ctx<State>, studentId: number): Student {
@@ -399,6 +412,7 @@ export const accountApiRoutes: RouteTable<State> = {
     // every check before the account leaves the stock, so a refused opening costs nothing
     const cls = ownClass(ctx, id(b, 'eclassId', '班级'))
     check(cls.agentProductId === ap.id, '班级不属于该代理身份')
+    if (ap.agentKind === 4) check(cls.countyId === openCounty(ctx, ap, b).countyId, '班级不在所选开通地区')
     check(ap.availableNum > 0, '可用账号不足')
     ap.availableNum -= 1
     ap.retailNum += 1
@@ -467,8 +481,17 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyEclass/listPage': (ctx) => {
     const b = fields(ctx)
     const apId = optId(b, 'agentProductId')
+    const countyId = optId(b, 'countyId')
+    const countyOf = (c: EClass) =>
+      c.countyId ?? ctx.state.agentProducts.find((p) => p.id === c.agentProductId)?.countyId
     const rows = ctx.state.extra.classes
-      .filter((c) => c.agentId === me(ctx).id && (!apId || c.agentProductId === apId) && c.eclassKind === 1)
+      .filter(
+        (c) =>
+          c.agentId === me(ctx).id &&
+          (!apId || c.agentProductId === apId) &&
+          (!countyId || countyOf(c) === countyId) &&
+          c.eclassKind === 1,
+      )
       .map((c) => ({
         ...c,
         studentNum: ctx.state.extra.students.filter((st) => st.eclassId === c.id).length,

@@ -159,3 +159,35 @@ test('a partner’s opening becomes an application to its centre', async ({ page
   await page.locator('.zq-confirm__btn--single', { hasText: '确认' }).click()
   await expect.poll(async () => (await topPage(page)).route).toBe(TAB)
 })
+
+test('a provincial dealer opens in a county of its province', async ({ page, app, gateway }) => {
+  await signIn(app, gateway, '13800000002', '/' + FORM)
+  await choose(page, 'identity', '省级独家代理')
+  await choose(page, 'product', '英语')
+  await form(page).getByTestId('class-field').click()
+  await expect(page.getByText('请先选择开通地区')).toBeVisible()
+  await form(page).getByTestId('open-region').click()
+  await pickRegion(page, ['杭州市', '西湖区'])
+  await expect(form(page).getByTestId('open-region')).toHaveText('浙江省杭州市西湖区')
+
+  await form(page).getByTestId('class-field').click()
+  const chooser = page.getByTestId('class-chooser')
+  const created = replyOf(page, 'countyEclass/insert')
+  await chooser.getByTestId('new-class').click()
+  expect((await (await created).json()).code).toBe(0)
+  await chooser.getByTestId('class-row').first().click()
+  await chooser.getByRole('button', { name: '确认' }).click()
+  await expect(form(page).getByTestId('class-field')).not.toHaveText('请选择虚拟班级')
+
+  await fillFamily(page, '13912345679')
+  const opened = replyOf(page, 'countyAgentStudentOpen/insertFormalStudent')
+  await form(page).getByRole('button', { name: '开通账号' }).click()
+  const sent = await opened
+  expect(sent.request().postDataJSON()).toMatchObject({
+    provinceId: 330000,
+    cityId: 330100,
+    countyId: 330106,
+  })
+  expect((await sent.json()).code).toBe(0)
+  await expect.poll(async () => (await topPage(page)).route).toBe(QCODE)
+})
