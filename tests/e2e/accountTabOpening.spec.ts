@@ -191,3 +191,38 @@ test('a provincial dealer opens in a county of its province', async ({ page, app
   expect((await sent.json()).code).toBe(0)
   await expect.poll(async () => (await topPage(page)).route).toBe(QCODE)
 })
+
+test('the class chooser loads a further page while the row count promises more', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await signIn(app, gateway, '13800000001', '/' + FORM)
+  for (let i = 0; i < 10; i++)
+    await askGateway(gateway, token, 'countyEclass/insert', {
+      agentProductId: 2001,
+      eclassName: `英语小学${i}班`,
+    })
+  const total = (
+    await askGateway(gateway, token, 'countyEclass/listPage', {
+      agentProductId: 2001,
+      pageNo: 1,
+      pageSize: 10,
+    })
+  ).data.total
+  expect(total).toBeGreaterThan(10)
+  expect(total).toBeLessThanOrEqual(20)
+  await choose(page, 'identity', '区县独家代理')
+  await choose(page, 'product', '西湖区-英语小学')
+  const pages: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/countyEclass/listPage')) pages.push(r.postDataJSON().pageNo)
+  })
+  await form(page).getByTestId('class-field').click()
+  const rows = page.getByTestId('class-chooser').getByTestId('class-row')
+  await expect(rows.first()).toBeVisible()
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(total)
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect.poll(() => pages).toEqual([1, 2])
+})
