@@ -13,11 +13,21 @@ import {
   type Ctx,
   type RouteTable,
 } from '../kit.ts'
-import type { OpenApply, Student } from '../seed/extras.ts'
+import type { EClass, OpenApply, Student } from '../seed/extras.ts'
 import type { AgentProduct } from '../seed/types.ts'
 import type { AccountData } from '../../src/api/types.ts'
 import { figuresOf, ledgerFigure, TRADE_NAMES, WHOLESALERS, type Book } from '../seed/accounts.ts'
-import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
+import {
+  agentById,
+  describe,
+  me,
+  myProducts,
+  nowText,
+  ownClass,
+  ownProduct,
+  regionName,
+  type State,
+} from '../state.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
 import { abs, place, productView, subjectItems, type Wire } from './views.ts'
 
@@ -47,6 +57,19 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     studentSchool: schoolOf(ctx, ap.countyId),
     studentGrade: '三年级',
   }
+}
+
+/** The city and county of a provincial agency's province that an opening or class names. */
+export function openCounty(ctx: Ctx<State>, ap: AgentProduct, b: Record<string, unknown>) {
+  const cityId = id(b, 'cityId', '开通地区')
+  const countyId = id(b, 'countyId', '开通地区')
+  const province = (n: number) => Math.floor(n / 10000)
+  check(
+    province(cityId) === province(ap.provinceId) && province(countyId) === province(ap.provinceId),
+    '开通地区不在代理省份内',
+  )
+  check(Math.floor(countyId / 100) === Math.floor(cityId / 100), '开通地区不正确')
+  return { cityId, countyId }
 }
 
 export function ownStudent(ctx: Ctx<State>, studentId: number): Student {
@@ -339,16 +362,31 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyAgentProduct/listAgentIdentityByAgentKind': identitiesOfKind,
   'countyAgentStudentOpen/list': (ctx) => {
     const b = fields(ctx)
+    const s = ctx.state
     const type = optId(b, 'accountType')
     const q = optText(b, 'parentName', 40)
-    const rows = ctx.state.extra.students
-      .filter(
-        (st) =>
-          st.agentId === me(ctx).id &&
+    const [countyId, subjectId, stageId] = [optId(b, 'countyId'), optId(b, 'subjectId'), optId(b, 'stageId')]
+    // "2": accounts opened by the agents whose agencies sit under one of the asking agent's
+    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
+    const below = new Set(s.agentProducts.filter((p) => mine.has(p.parentProductId)).map((p) => p.id))
+    const subordinates = String(b.searchKind ?? '1') === '2'
+    const rows = s.extra.students
+      .filter((st) => {
+        const ap = s.agentProducts.find((p) => p.id === st.agentProductId)
+        if (!ap) return false
+        const whose = subordinates ? below.has(ap.id) && st.agentId !== me(ctx).id : st.agentId === me(ctx).id
+        return (
+          whose &&
           (!type || st.accountType === type) &&
-          (!q || st.parentName.includes(q) || st.studentName.includes(q)),
-      )
+          (!countyId || ap.countyId === countyId) &&
+          (!subjectId || ap.subjectId === subjectId) &&
+          (!stageId || ap.stageId === stageId) &&
+          (!q || st.parentName.includes(q) || st.studentName.includes(q) || st.systemLoginName.includes(q))
+        )
+      })
       .map((st) => studentView(ctx, st))
+    // newest opening first
+    rows.reverse()
     return ok(page(rows, b))
   },
   'countyAgentStudentOpen/getById': (ctx) =>
@@ -374,6 +412,7 @@ export const accountApiRoutes: RouteTable<State> = {
     // every check before the account leaves the stock, so a refused opening costs nothing
     const cls = ownClass(ctx, id(b, 'eclassId', '班级'))
     check(cls.agentProductId === ap.id, '班级不属于该代理身份')
+    if (ap.agentKind === 4) check(cls.countyId === openCounty(ctx, ap, b).countyId, '班级不在所选开通地区')
     check(ap.availableNum > 0, '可用账号不足')
     ap.availableNum -= 1
     ap.retailNum += 1
@@ -442,8 +481,17 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyEclass/listPage': (ctx) => {
     const b = fields(ctx)
     const apId = optId(b, 'agentProductId')
+    const countyId = optId(b, 'countyId')
+    const countyOf = (c: EClass) =>
+      c.countyId ?? ctx.state.agentProducts.find((p) => p.id === c.agentProductId)?.countyId
     const rows = ctx.state.extra.classes
-      .filter((c) => c.agentId === me(ctx).id && (!apId || c.agentProductId === apId) && c.eclassKind === 1)
+      .filter(
+        (c) =>
+          c.agentId === me(ctx).id &&
+          (!apId || c.agentProductId === apId) &&
+          (!countyId || countyOf(c) === countyId) &&
+          c.eclassKind === 1,
+      )
       .map((c) => ({
         ...c,
         studentNum: ctx.state.extra.students.filter((st) => st.eclassId === c.id).length,
@@ -488,10 +536,40 @@ export const accountApiRoutes: RouteTable<State> = {
     text(b, 'parentName', '家长姓名', 20)
     check(PHONE.test(text(b, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
     int(b, 'appplyType', '申请类型', 0, 1)
+    const s = ctx.state
+    const partner = myProducts(s, me(ctx).id).find((p) => p.agentKind === 6)
+    check(partner, '只有合伙人可以提交开户申请')
+    // one application at a time: the centre decides on it before the next
     check(
-      myProducts(ctx.state, me(ctx).id).some((p) => p.agentKind === 6),
-      '只有合伙人可以提交开户申请',
+      !s.extra.openApplies.some((a) => a.partnerId === me(ctx).id && a.applyStatus === 0),
+      '已有审批正在进行中',
     )
+    const center = s.centers.find((c) => c.agentProductId === partner.parentProductId)
+    check(center, '未找到所属智能成长中心')
+    const ap = s.agentProducts.find((p) => p.id === center.agentProductId)!
+    const region = [optId(b, 'userProvinceId'), optId(b, 'userCityId'), optId(b, 'userCountyId')]
+    s.extra.openApplies.unshift({
+      id: s.nextId(),
+      partnerId: me(ctx).id,
+      centerId: center.id,
+      applyName: me(ctx).agentName,
+      applyStatus: 0,
+      createTime: nowText(s),
+      shopName: center.shopName,
+      parentName: text(b, 'parentName', '家长姓名', 20),
+      parentPhoneNumber: text(b, 'parentPhoneNumber', '家长手机号', 20),
+      area: region.map((r) => (r ? regionName(s, r) : '')).join(''),
+      remark: optText(b, 'remark', 200),
+      denialReason: '',
+      sellingType: int(b, 'sellingType', '销售类型', 0, 1),
+      centerAgentProductId: ap.id,
+      provinceId: ap.provinceId,
+      cityId: ap.cityId,
+      countyId: ap.countyId,
+      ...describe(s, ap),
+      subjectId: ap.subjectId,
+      stageId: ap.stageId,
+    })
     return ok(null, '提交成功')
   },
   'openStudent/partnerOpenAccount/listApplyOfCenter': (ctx) => {

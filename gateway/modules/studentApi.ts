@@ -1,8 +1,18 @@
 import { check, fields, id, int, ok, optId, optText, page, text, type Ctx, type RouteTable } from '../kit.ts'
 import type { EClass } from '../seed/extras.ts'
 import type { GrowthCenter } from '../seed/types.ts'
-import { agentById, describe, me, myProducts, nowText, ownClass, ownProduct, type State } from '../state.ts'
-import { ownStudent, schoolOf } from './accountApi.ts'
+import {
+  agentById,
+  describe,
+  me,
+  myProducts,
+  nowText,
+  ownClass,
+  ownProduct,
+  regionName,
+  type State,
+} from '../state.ts'
+import { openCounty, ownStudent, schoolOf } from './accountApi.ts'
 import { subjectItems } from './views.ts'
 import { STAGES } from '../seed/catalog.ts'
 
@@ -16,6 +26,8 @@ function classOfStudent(ctx: Ctx<State>, s: { eclassId: number }) {
   )
 }
 
+const KEYS = ['provinceId', 'cityId', 'countyId', 'subjectId', 'stageId'] as const
+
 function classView(ctx: Ctx<State>, c: EClass) {
   const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
   const studentNum = ctx.state.extra.students.filter((s) => s.eclassId === c.id).length
@@ -25,8 +37,11 @@ function classView(ctx: Ctx<State>, c: EClass) {
     subjectId: ap.subjectId,
     stageId: ap.stageId,
     provinceId: ap.provinceId,
-    cityId: ap.cityId,
-    countyId: ap.countyId,
+    cityId: c.cityId ?? ap.cityId,
+    countyId: c.countyId ?? ap.countyId,
+    ...(c.countyId
+      ? { cityName: regionName(ctx.state, c.cityId!), countyName: regionName(ctx.state, c.countyId) }
+      : {}),
     agentName: agentById(ctx.state, c.agentId)?.agentName ?? '',
     studentNum,
     // Only the owner renames or deletes, and only an ordinary class.
@@ -324,10 +339,14 @@ export const studentApiRoutes: RouteTable<State> = {
     const b = fields(ctx)
     const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
     // The school, subject and grade the page sent must be the agency's own.
-    for (const key of ['provinceId', 'cityId', 'countyId', 'subjectId', 'stageId'] as const) {
+    // A provincial agency names the county of its province the class opens in.
+    const provincial = ap.agentKind === 4
+    const keys = provincial ? (['provinceId', 'subjectId', 'stageId'] as const) : KEYS
+    for (const key of keys) {
       const given = optId(b, key)
       check(given === null || given === ap[key], '所选身份与学校、学科、年级不符')
     }
+    const where = provincial ? openCounty(ctx, ap, b) : {}
     check(b.eclassKind === undefined || Number(b.eclassKind) === 1, '只能新建普通班级')
     const s = ctx.state
     const c: EClass = {
@@ -337,6 +356,7 @@ export const studentApiRoutes: RouteTable<State> = {
       eclassName: text(b, 'eclassName', '班级名称', 20),
       eclassNumber: String(ap.countyId).slice(0, 6) + String(s.nextClassNo()),
       eclassKind: 1,
+      ...where,
     }
     s.extra.classes.push(c)
     return ok(classView(ctx, c), '新建成功')

@@ -51,6 +51,9 @@ export interface EClass {
   eclassName: string
   eclassNumber: string
   eclassKind: number
+  /** The county a provincial agency's class opens in; other classes sit in their agency's county. */
+  cityId?: number
+  countyId?: number
 }
 
 export interface ClassChange {
