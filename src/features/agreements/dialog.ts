@@ -93,3 +93,8 @@ export function useAccept() {
     void submit(dialog, call, after)
   }
 }
+
+/** The dialog's own show/hide (its v-model:show), for parts that get the dialog as a prop. */
+export function setShown(dialog: AgreementDialog, shown: boolean): void {
+  dialog.show = shown
+}

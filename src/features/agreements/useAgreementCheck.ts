@@ -3,12 +3,11 @@
  * user agreement; a check answering 200 opens the page's dialog, agreeing accepts the latest version,
  * refusing quits.
  *
- *   const { privacyDialog, userDialog, confirmPrivacy, confirmUser, refuse } = useAgreementCheck()
+ *   const agreements = useAgreementCheck()
  *   // home tab: useAgreementCheck({ home: { onNothingToAccept: askEnterpriseRealName } })
  *   // `check` runs the chain; the page calls it from its own onShow, after its own loads.
  *
- *   <zq-protocol-confirm v-model:show="privacyDialog.show" :protocol="privacyDialog.protocol"
- *     :title="privacyDialog.title" @confirm="confirmPrivacy" @cancel="refuse" />
+ *   <agreement-dialogs :check="agreements" />   (AgreementDialogs.vue: both dialogs, privacy first)
  *
  * The closePrivacyProtocol / closeUserProtocol events close the same dialog on the other tabs. The home
  * variant waits 500 ms after each reply and holds back while an app update is offered (isUpdate),
