@@ -207,6 +207,20 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '暂无配置产品信息',
   },
+  { name: '收银台', route: 'pages/index/order/payment/pay', phone: '13800000002', shows: '线下支付' },
+  {
+    name: '支付结果',
+    route: 'pages/index/order/payment/paySuccess',
+    phone: '13800000002',
+    shows: '恭喜您下单成功',
+  },
+  {
+    name: '上传打款截图',
+    route: 'pages/index/upLoadImg/upLoadScreenshot/upLoadScreenshot',
+    query: '?orderId=6007',
+    phone: '13800000002',
+    shows: '已上传的图片',
+  },
 ]
 
 /**
