@@ -221,6 +221,19 @@ const SCREENS: Screen[] = [
     phone: '13800000002',
     shows: '已上传的图片',
   },
+  {
+    name: '我卖的',
+    route: 'pages/index/order/receivingGoods/receivingGoods',
+    query: '?module=sale',
+    phone: '13800000001',
+    shows: '确认收款',
+  },
+  {
+    name: '收货 (暂无订单)',
+    route: 'pages/index/order/receivingGoods/receivingGoods',
+    phone: '13800000006',
+    shows: '暂无订单',
+  },
 ]
 
 /**
