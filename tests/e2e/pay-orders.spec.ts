@@ -2,7 +2,7 @@
 // tabs and areas, through the real app and the stand-in gateway.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, dragDown, pageOf, signIn, topPage } from './homeHelpers'
 
 const LIST = 'pages/index/order/receivingGoods/receivingGoods'
 const GATE = 'pages/register/agreementList/agreementList'
@@ -160,4 +160,40 @@ test('tabs and areas filter the list and only the newest reply lands', async ({ 
   await slow
   await expect(list.getByTestId('order-row')).toHaveCount(1)
   await expect(row(page, 6003)).toHaveCount(0)
+})
+
+test('the list pages on with its footer and reloads on pull-down', async ({ page, app, gateway }) => {
+  const token = await app.tokenFor(LI)
+  const real = (
+    await askGateway(gateway, token, 'countyAgentOrder/list', {
+      pageNo: 1,
+      pageSize: 10,
+      buyAndSellIdentity: 2,
+    })
+  ).data.records[0]
+  // two pages: ten rows, then three
+  await page.route('**/countyAgentOrder/list', async (route) => {
+    const { pageNo } = route.request().postDataJSON()
+    const count = pageNo === 1 ? 10 : 3
+    const records = Array.from({ length: count }, (_, i) => ({ ...real, id: 9000 + (pageNo - 1) * 10 + i }))
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, message: '', data: { records, current: pageNo, pages: 2, total: 13 } }),
+    })
+  })
+  const sent = listRequests(page)
+  await signIn(app, gateway, LI, LIST + '?module=sale')
+  const list = pageOf(page, LIST)
+  await expect(list.getByTestId('order-row')).toHaveCount(10)
+  const footer = list.getByTestId('list-footer')
+  await expect(footer).toHaveAttribute('data-state', 'loadmore')
+  await footer.click()
+  await expect(list.getByTestId('order-row')).toHaveCount(13)
+  await expect(footer).toHaveAttribute('data-state', 'nomore')
+  expect(sent.map((b) => b.pageNo)).toEqual([1, 2])
+  await list.locator('.vm-page__body').evaluate((el) => el.scrollTo(0, 0))
+  await dragDown(page, list.getByTestId('order-row').first())
+  await expect.poll(() => sent.length).toBe(3)
+  expect(sent[2]).toMatchObject({ pageNo: 1 })
+  await expect(list.getByTestId('order-row')).toHaveCount(10)
 })
