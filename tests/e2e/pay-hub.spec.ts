@@ -66,3 +66,29 @@ test('the member waits, withdraws the application and cancels the order', async 
   const form = (await askGateway(gateway, token, 'countyAgentInvite/listOrderForm')).data
   expect(form.countyAgentOrderList[0].orderStatus).toBe(4)
 })
+
+test('once the company and the supplier confirm, the refresh button lets the member in', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, SUN)
+  const hub = pageOf(page, HUB)
+  await expect(hub.getByTestId('order-card')).toHaveCount(1)
+  const refreshed = () => page.waitForResponse((r) => r.url().includes('countyAgentInvite/listOrderForm'))
+  // nothing confirmed yet: the refresh reloads and stays
+  let reload = refreshed()
+  await hub.locator('.vm-bar__button').click()
+  await reload
+  expect(await stackRoutes(page)).toEqual([HUB])
+
+  await gateway.dev('/__dev/audit-order', { orderId: 6009, pass: true })
+  const li = await app.tokenFor('13800000001')
+  expect((await askGateway(gateway, li, 'countyAgentOrder/confirmFirstOrder', { id: 6009 })).code).toBe(0)
+  reload = refreshed()
+  await hub.locator('.vm-bar__button').click()
+  await reload
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible()
+  const state = JSON.parse(await stored(page, 'appStoreState'))
+  expect(state.my.userInfo.agentIdentity).toBe(5)
+})
