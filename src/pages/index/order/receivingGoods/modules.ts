@@ -1,5 +1,6 @@
 // The three order lists and the buttons of a row in each.
 import { statusText } from '@/features/orders/kinds'
+import { companySupplies } from '@/features/orders/payment'
 
 export type ListModule = 'list' | 'purchase' | 'sale'
 
@@ -135,8 +136,7 @@ export function rowButtons(module: ListModule, row: RowFacts): RowButton[] {
   }
   if (status === 1) {
     const out: RowButton[] = [{ text: '更多', action: 'more' }]
-    if (row.parentId !== undefined && row.parentId !== null && Number(row.parentId) === 0)
-      out.push({ text: '上传打款截图', action: 'upload' })
+    if (companySupplies(row)) out.push({ text: '上传打款截图', action: 'upload' })
     out.push({ text: '去付款', action: 'pay' })
     return out
   }
