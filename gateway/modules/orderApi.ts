@@ -402,7 +402,19 @@ export const orderApiRoutes: RouteTable<State> = {
       (p) => p.agentId === o.parentId && p.subjectId === o.subjectId && p.stageId === o.stageId,
     )
     const quota = seller?.remainWholesaleNum ?? 0
-    const popupType = !o.isWholesaleQuotaOrder ? 3 : quota === 0 ? 0 : quota >= o.productNum ? 3 : 5
+    const stock = seller?.availableNum ?? 0
+    // Within the quota but beyond the stock the seller orders upward first (2 whole, 4 in part).
+    const popupType = !o.isWholesaleQuotaOrder
+      ? 3
+      : quota === 0
+        ? 0
+        : quota >= o.productNum
+          ? stock >= o.productNum
+            ? 3
+            : 2
+          : stock >= quota
+            ? 5
+            : 4
     const v = orderView(ctx, o)
     return ok({
       popupType,

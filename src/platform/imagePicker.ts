@@ -30,20 +30,21 @@ async function pickNative(source: PickSource): Promise<PickedImage> {
   return { file, name: 'portrait.jpg' }
 }
 
-/** Opens a file input; resolves with the chosen file, rejects with "cancel" when none was chosen. */
-function chooseFile(source: PickSource): Promise<File> {
+/** Opens a file input; resolves with the chosen files, rejects with "cancel" when none was chosen. */
+function chooseFiles(source: PickSource, multiple = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = multiple
     if (source === 'camera') input.setAttribute('capture', 'environment')
     input.hidden = true
     input.dataset.testid = 'image-picker'
     const done = () => input.remove()
     input.addEventListener('change', () => {
-      const file = input.files?.[0]
+      const files = [...(input.files ?? [])]
       done()
-      if (file) resolve(file)
+      if (files.length) resolve(files)
       else reject(new PickError('cancel'))
     })
     input.addEventListener('cancel', () => {
@@ -81,14 +82,42 @@ export async function compress(file: Blob): Promise<Blob> {
 }
 
 async function pickInBrowser(source: PickSource): Promise<PickedImage> {
-  const chosen = await chooseFile(source)
-  const file = await compress(chosen)
+  const [chosen] = await chooseFiles(source)
+  const file = await compress(chosen as File)
   return { file, name: file === chosen ? chosen.name || 'portrait.jpg' : 'portrait.jpg' }
 }
 
 /** One picture from the camera or the album alone. */
 export function pickImage(source: PickSource): Promise<PickedImage> {
   return isNative() ? pickNative(source) : pickInBrowser(source)
+}
+
+/** Up to `limit` pictures from the album at once, each compressed. */
+export async function pickImages(limit: number): Promise<PickedImage[]> {
+  if (isNative()) {
+    const { Camera } = await import('@capacitor/camera')
+    const { results } = await Camera.chooseFromGallery({
+      quality: PICK_QUALITY,
+      targetWidth: PICK_MAX_SIDE,
+      targetHeight: PICK_MAX_SIDE,
+      allowMultipleSelection: true,
+      limit,
+    })
+    const paths = results.map((r) => r.webPath).filter((p): p is string => !!p)
+    if (!paths.length) throw new PickError('cancel')
+    return Promise.all(
+      paths
+        .slice(0, limit)
+        .map(async (p, i) => ({ file: await (await fetch(p)).blob(), name: `picture${i}.jpg` })),
+    )
+  }
+  const chosen = (await chooseFiles('album', true)).slice(0, limit)
+  return Promise.all(
+    chosen.map(async (f) => {
+      const file = await compress(f)
+      return { file, name: file === f ? f.name || 'picture.jpg' : 'picture.jpg' }
+    }),
+  )
 }
 
 /** The error text of a failed pick, for deciding between silence and the permission dialog. */

@@ -57,7 +57,7 @@ const registry = [
   ['pages/index/order/address/add', '添加收货地址', 'BW'],
   ['pages/index/order/deliverGoods/deliverGoods', '发货', ''],
   ['pages/index/order/detail/detail', '', 'C'],
-  ['pages/index/order/receivingGoods/receivingGoods', '收货', 'R'],
+  ['pages/index/order/receivingGoods/receivingGoods', '收货', 'RP'],
   ['pages/index/accountData/accountData', '', 'C'],
   ['pages/login/login', '', 'C'],
   ['pages/login/richText/richText', '', ''],

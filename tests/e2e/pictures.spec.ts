@@ -265,6 +265,33 @@ const SCREENS: Screen[] = [
     phone: '13800000007',
     shows: '姑苏区',
   },
+  { name: '收银台', route: 'pages/index/order/payment/pay', phone: '13800000002', shows: '线下支付' },
+  {
+    name: '支付结果',
+    route: 'pages/index/order/payment/paySuccess',
+    phone: '13800000002',
+    shows: '恭喜您下单成功',
+  },
+  {
+    name: '上传打款截图',
+    route: 'pages/index/upLoadImg/upLoadScreenshot/upLoadScreenshot',
+    query: '?orderId=6007',
+    phone: '13800000002',
+    shows: '已上传的图片',
+  },
+  {
+    name: '我卖的',
+    route: 'pages/index/order/receivingGoods/receivingGoods',
+    query: '?module=sale',
+    phone: '13800000001',
+    shows: '确认收款',
+  },
+  {
+    name: '收货 (暂无订单)',
+    route: 'pages/index/order/receivingGoods/receivingGoods',
+    phone: '13800000006',
+    shows: '暂无订单',
+  },
 ]
 
 /**
