@@ -2,6 +2,7 @@
 // opens the same page from either place; only the moment it counts as read differs between them.
 import type { CountyAgentNotice } from '@/api/types'
 import type { Target } from '@/runtime'
+import { planOrderRoute } from '@/features/orders/routing'
 
 export type NoticeContent = Record<string, any>
 
@@ -56,25 +57,14 @@ export function parseNotices(records: unknown): ParsedNotice[] {
 const param = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
- * The page of an order notice, from the order's own status and the viewer's side in the notice
- * (1 seller, 2 buyer). Unpaid and cancelled orders open their detail as seller or buyer; orders under
- * way open the seller's delivery or the buyer's receipt; anything else opens nothing.
+ * The page of an order notice: the order routing, with the viewer's side as the notice gives it
+ * (1 seller, 2 buyer). An unpaid or cancelled order of a notice without a side opens as the buyer's.
  */
 export function orderNoticeTarget(id: unknown, side: unknown, orderStatus: unknown): Target | null {
-  const s = Number(orderStatus)
-  const seller = Number(side) === 1
-  const buyer = Number(side) === 2
-  if (s === 1 || s === 4) {
-    return {
-      route: 'pages/index/order/receivingGoods/orderDetail/orderDetail',
-      query: { id: param(id), status: s, buyAndSellIdentity: seller ? 2 : 1 },
-    }
-  }
-  if (s === 2 || s === 3) {
-    if (seller) return { route: 'pages/index/order/detail/detail', query: { id: param(id) } }
-    if (buyer) return { route: 'pages/index/order/receivingGoods/detail/detail', query: { id: param(id) } }
-  }
-  return null
+  const s = Number(side)
+  const unpaidOrCancelled = [1, 4].includes(Number(orderStatus))
+  const viewer = s === 1 ? 2 : s === 2 ? 1 : unpaidOrCancelled ? 1 : 0
+  return planOrderRoute(id, orderStatus, viewer)
 }
 
 /** What tapping a notice does, before any request. */
