@@ -14,9 +14,9 @@ function flakyTitles(report) {
   const out = []
   const walk = (suite, trail) => {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...trail, suite.title] : trail
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests ?? [])
-        if (t.status === 'flaky') out.push(`${spec.file} › ${[...here, spec.title].join(' › ')}`)
+    for (const entry of suite.specs ?? [])
+      for (const t of entry.tests ?? [])
+        if (t.status === 'flaky') out.push(`${entry.file} › ${[...here, entry.title].join(' › ')}`)
     for (const child of suite.suites ?? []) walk(child, here)
   }
   for (const suite of report.suites ?? []) walk(suite, [])

@@ -63,9 +63,9 @@ export function listFilters(
   tabStatus: number,
   area: Area | null,
 ): Record<string, unknown> {
-  const spec = MODULES[module]
+  const listKind = MODULES[module]
   if (module === 'list') return { orderStatus: 2, buyAndSellIdentity: 1 }
-  const out: Record<string, unknown> = { buyAndSellIdentity: spec.side }
+  const out: Record<string, unknown> = { buyAndSellIdentity: listKind.side }
   if (tabStatus) out.orderStatus = tabStatus
   if (area && set(area.provinceId)) {
     out.provinceId = area.provinceId
