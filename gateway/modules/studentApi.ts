@@ -1,5 +1,5 @@
 import { check, fields, id, int, ok, optId, optText, page, text, type Ctx, type RouteTable } from '../kit.ts'
-import type { EClass } from '../seed/extras.ts'
+import type { EClass, Student } from '../seed/extras.ts'
 import type { GrowthCenter } from '../seed/types.ts'
 import {
   agentById,
@@ -24,6 +24,33 @@ function classOfStudent(ctx: Ctx<State>, s: { eclassId: number }) {
     ctx,
     ctx.state.extra.classes.find((x) => x.id === s.eclassId)!,
   )
+}
+
+const classOf = (s: State, classId: number | undefined) => s.extra.classes.find((c) => c.id === classId)
+
+/** The class a student may be sent back to: its former class, while that class still exists. */
+function returnClass(ctx: Ctx<State>, st: Student): EClass | undefined {
+  const c = classOf(ctx.state, st.formerEclassId)
+  return c && c.id !== st.eclassId ? c : undefined
+}
+
+/** An application still waiting for an answer covers the student. */
+const pendingFor = (s: State, studentId: number) =>
+  s.extra.classChanges.some((x) => x.applyStatus === 0 && x.studentIds.includes(studentId))
+
+/** The student ids of a move: a list of whole numbers, no repeats. */
+function studentIdsOf(v: unknown): number[] {
+  check(Array.isArray(v) && v.length > 0, '请选择学生')
+  check(v.length <= 200 && v.every((x) => /^\d+$/.test(String(x))), '学生编号格式不正确')
+  return [...new Set(v.map(Number))]
+}
+
+/** The student joins the class and its dealer, remembering the class it leaves. */
+function moveInto(s: State, st: Student, to: EClass): void {
+  st.formerEclassId = st.eclassId
+  st.eclassId = to.id
+  st.agentId = to.agentId
+  st.agentProductId = to.agentProductId
 }
 
 const KEYS = ['provinceId', 'cityId', 'countyId', 'subjectId', 'stageId'] as const
@@ -418,53 +445,85 @@ export const studentApiRoutes: RouteTable<State> = {
     )
   },
   'adjustEclass/adjustEclassButton': (ctx) => {
-    const s = ownStudent(ctx, id(fields(ctx), 'studentId', '学生'))
-    return ok(
-      ctx.state.extra.classChanges.some((x) => x.applyStatus === 1 && x.studentIds.includes(s.id)) ? 2 : 1,
-    )
+    const b = fields(ctx)
+    const s = ownStudent(ctx, id(b, 'studentId', '学生'))
+    id(b, 'eclassId', '班级')
+    return ok(returnClass(ctx, s) ? 2 : 1)
   },
   'adjustEclass/list': (ctx) => {
     const b = fields(ctx)
     const c = ownClass(ctx, id(b, 'eclassId', '班级'))
+    const returning = int(b, 'type', '类型', 1, 2) === 2
     const q = optText(b, 'studentName', 20)
     return ok(
       ctx.state.extra.students
         .filter((s) => s.eclassId === c.id && (!q || s.studentName.includes(q)))
+        .filter((s) => !returning || !!returnClass(ctx, s))
         .map((s) => ({
           studentId: s.id,
           studentName: s.studentName,
-          contacts: s.parentPhoneNumber,
+          contacts: s.parentName,
           argentName: me(ctx).agentName,
         })),
     )
   },
   'applyEclass/apply': (ctx) => {
     const b = fields(ctx)
-    const from = ownClass(ctx, id(b, 'fromEclassId', '原班级'))
-    const to = ctx.state.extra.classes.find((x) => x.id === id(b, 'toEclassId', '目标班级'))
-    check(to && to !== from, '目标班级不正确')
-    check(Array.isArray(b.studentIdList) && b.studentIdList.length > 0, '请选择学生')
-    const ids = b.studentIdList.map(Number)
-    for (const sid of ids) check(ownStudent(ctx, sid).eclassId === from.id, '学生不在原班级')
     const s = ctx.state
+    const from = ownClass(ctx, id(b, 'fromEclassId', '原班级'))
+    const to = s.extra.classes.find((x) => x.id === id(b, 'toEclassId', '目标班级'))
+    check(to && to !== from && to.eclassKind === 1 && from.eclassKind === 1, '目标班级不正确')
+    const ids = studentIdsOf(b.studentIdList)
+    const students = ids.map((sid) => ownStudent(ctx, sid))
+    check(
+      students.every((st) => st.eclassId === from.id),
+      '学生不在原班级',
+    )
+    check(!ids.some((sid) => pendingFor(s, sid)), '学生已在调班申请中')
+    const own = to.agentId === me(ctx).id
+    const reason = optText(b, 'applyReason', 200)
+    check(reason.length <= 100, '申请理由不得超过100个字符')
+    // Moves into a class of another dealer need a reason, unless an exclusive dealer sends them.
+    check(own || reason || [1, 3].includes(me(ctx).agentIdentity), '请输入申请理由')
     s.extra.classChanges.unshift({
       id: s.nextId(),
       fromAgentId: me(ctx).id,
       toAgentId: to.agentId,
       fromEclassId: from.id,
       toEclassId: to.id,
-      applyStatus: to.agentId === me(ctx).id ? 5 : 0,
-      applyReason: text(b, 'applyReason', '调班原因', 100),
+      applyStatus: own ? 4 : 0,
+      applyReason: reason,
       createTime: nowText(s),
       studentIds: ids,
     })
-    if (to.agentId === me(ctx).id) for (const sid of ids) ownStudent(ctx, sid).eclassId = to.id
-    return ok(null, to.agentId === me(ctx).id ? '调班成功' : '申请已提交')
+    if (own) for (const st of students) moveInto(s, st, to)
+    return ok(null, own ? '调班成功' : '申请已提交')
   },
   'adjustEclass/adjustEclassBack': (ctx) => {
-    const b = fields(ctx)
-    check(Array.isArray(b.studentIds) && b.studentIds.length > 0, '请选择学生')
-    for (const sid of b.studentIds) ownStudent(ctx, Number(sid))
+    const s = ctx.state
+    const ids = studentIdsOf(fields(ctx).studentIds)
+    const back = ids.map((sid) => {
+      const st = ownStudent(ctx, sid)
+      const to = returnClass(ctx, st)
+      check(to, `${st.studentName}没有可退回的班级`)
+      return { st, to, fromEclassId: st.eclassId }
+    })
+    for (const { st, to, fromEclassId } of back) {
+      s.extra.classChanges.unshift({
+        id: s.nextId(),
+        fromAgentId: me(ctx).id,
+        toAgentId: to.agentId,
+        fromEclassId,
+        toEclassId: to.id,
+        applyStatus: 5,
+        applyReason: '',
+        createTime: nowText(s),
+        studentIds: [st.id],
+      })
+      moveInto(s, st, to)
+      // Back where it came from: nothing further to return to.
+      delete st.formerEclassId
+    }
     return ok(null, '退回成功')
   },
   'applyEclass/pendingApproval': (ctx) =>
@@ -490,24 +549,35 @@ export const studentApiRoutes: RouteTable<State> = {
   },
   'applyEclass/changeApplyStatus': (ctx) => {
     const b = fields(ctx)
-    const x = ctx.state.extra.classChanges.find((c) => c.id === id(b, 'id', '申请'))
+    const s = ctx.state
+    const x = s.extra.classChanges.find((c) => c.id === id(b, 'id', '申请'))
     check(x && (x.fromAgentId === me(ctx).id || x.toAgentId === me(ctx).id), '申请不存在')
     const type = int(b, 'type', '操作', 1, 3)
     check(x.applyStatus === 0, '该申请已处理')
     check(type === 3 ? x.fromAgentId === me(ctx).id : x.toAgentId === me(ctx).id, '无权进行该操作')
+    // The classes are the ones stored with the application, whatever the request names.
+    const to = s.extra.classes.find((c) => c.id === x.toEclassId)
+    const students = s.extra.students.filter((st) => x.studentIds.includes(st.id))
+    if (type === 1) {
+      check(to, '目标班级已不存在')
+      check(
+        students.length === x.studentIds.length && students.every((st) => st.eclassId === x.fromEclassId),
+        '学生已不在原班级',
+      )
+      for (const st of students) moveInto(s, st, to)
+    }
     x.applyStatus = type
-    if (type === 1)
-      for (const st of ctx.state.extra.students)
-        if (x.studentIds.includes(st.id)) Object.assign(st, { eclassId: x.toEclassId, agentId: x.toAgentId })
     return ok(null, type === 3 ? '已取消调班申请' : '审批成功')
   },
   'applyEclass/studentList': (ctx) => {
     const x = ctx.state.extra.classChanges.find((c) => c.id === id(fields(ctx), 'applyEclassId', '申请'))
     check(x && (x.fromAgentId === me(ctx).id || x.toAgentId === me(ctx).id), '申请不存在')
+    // Students are listed with the class they came from.
+    const from = classOf(ctx.state, x.fromEclassId)
     const rows = ctx.state.extra.students
       .filter((s) => x.studentIds.includes(s.id))
       .map((s) => {
-        const c = classOfStudent(ctx, s)
+        const c = classView(ctx, from ?? classOf(ctx.state, s.eclassId)!)
         return {
           studentName: s.studentName,
           agentName: c.agentName,

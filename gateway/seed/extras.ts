@@ -42,6 +42,8 @@ export interface Student {
   gender: number
   birthdayStr: string
   createTime: string
+  /** The class the student was last moved out of; a return sends it back there. */
+  formerEclassId?: number
 }
 
 export interface EClass {
