@@ -428,7 +428,7 @@ export const studentApiRoutes: RouteTable<State> = {
       countyName: c.countyName,
       subjectName: c.subjectName,
       stageName: c.stageName,
-      studentExamTime: '2026-06-20',
+      studentExamTime: '2026',
     })
   },
   'countyAgentStudentOpen/listByEclassId': (ctx) => {

@@ -24,6 +24,7 @@ const testPages: [string, string, string][] = [
   ['pages/__test/c', '测试C', ''],
   ['pages/__test/pull', '下拉测试', 'P'],
   ['pages/__test/noSwipe', '不可滑动', 'S'],
+  ['pages/__test/noBounce', '不回弹', 'R'],
 ]
 
 export function installTestHandle(): void {

@@ -292,6 +292,39 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: '暂无订单',
   },
+  {
+    name: '学生搜索',
+    route: 'pages/studentManagement/studentSearch/studentSearch',
+    phone: '13800000001',
+    shows: '搜索',
+  },
+  {
+    name: '学生信息',
+    route: 'pages/studentManagement/studentDetails/studentDetails',
+    phone: '13800000001',
+    shows: '账号类型',
+    query: '?studentId=16006',
+  },
+  {
+    name: '选择学生',
+    route: 'pages/studentManagement/studentClassSet/studentDataSet',
+    phone: '13800000001',
+    shows: '全选',
+    query: '?type=set&classId=15001&title=x',
+  },
+  {
+    name: '调班申请',
+    route: 'pages/studentManagement/changeApplication/changeApplication',
+    phone: '13800000001',
+    shows: '已同意',
+  },
+  {
+    name: '调班申请学生',
+    route: 'pages/studentManagement/changeApplication/studentDetail/studentDetail',
+    phone: '13800000001',
+    shows: '原班级',
+    query: '?id=17001',
+  },
 ]
 
 /**

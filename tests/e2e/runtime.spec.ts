@@ -119,7 +119,7 @@ test.describe('page stack', () => {
         .locator('.vm-page__body')
         .evaluate((el) => getComputedStyle(el).overscrollBehaviorY)
     expect(await overscroll()).toBe('auto')
-    await openAndWait(page, '/pages/studentManagement/changeApplication/changeApplication')
+    await openAndWait(page, '/pages/__test/noBounce')
     expect(await overscroll()).toBe('none')
   })
 })
