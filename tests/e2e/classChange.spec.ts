@@ -244,3 +244,46 @@ test('a student goes back to its former class from the pick page', async ({ page
   expect(returns.map((c) => c.body)).toEqual([{ studentIds: [RETURNABLE.id] }])
   await expect(data.getByTestId('class-title')).toContainText('（5/200）', { timeout: 10_000 })
 })
+
+test('student info: a trial-class student has no move, and a return from the search ends there', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await app.tokenFor(LI)
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  const trial = {
+    id: 15002,
+    eclassKind: 3,
+    subjectId: 1,
+    stageId: 2,
+    eclassName: '英语小学体验班',
+    studentNum: 3,
+  }
+  const buttons = callsTo(page, 'adjustEclass/adjustEclassButton')
+  const student = callsTo(page, 'countyAgentStudentOpen/getByStudentId')
+  await app.open(`/${INFO}?studentId=16007&data=hide`, {
+    token,
+    storage: { appStoreState: { my: { userInfo } }, classData: trial },
+  })
+  const info = pageOf(page, INFO)
+  await expect(info.getByTestId('class-name')).toHaveText('英语小学体验班(3/200)')
+  expect(student).toHaveLength(1)
+  await expect(info.getByRole('button', { name: '学习数据' })).toHaveCount(0)
+  await expect(info.getByRole('button', { name: /调班|退回/ })).toHaveCount(0)
+  expect(buttons).toHaveLength(0)
+
+  // From the search, no class data page lies below: the return goes back to the search.
+  await openRoute(page, '/' + SEARCH)
+  const search = pageOf(page, SEARCH)
+  await search.getByRole('searchbox', { name: '搜索学生' }).fill(RETURNABLE.login)
+  await search.getByRole('button', { name: '搜索', exact: true }).click()
+  const returns = callsTo(page, 'adjustEclass/adjustEclassBack')
+  const second = page.locator(`section[data-route="${INFO}"]`).last()
+  await second.getByRole('button', { name: '退回' }).click()
+  await page.locator('.zq-confirm').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '退回成功')).toBeVisible()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', INFO, SEARCH])
+  expect(returns.map((c) => c.body)).toEqual([{ studentIds: ['16006'] }])
+  expect(await page.evaluate(() => localStorage.getItem('vm:createClass'))).toBe('true')
+})
