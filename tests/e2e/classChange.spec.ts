@@ -121,7 +121,7 @@ test('two students move to another class of the agent’s own at once', async ({
   const data = await openClass(page, '英语小学一班')
   await data.getByRole('button', { name: '调班' }).click()
   const pick = pageOf(page, PICK)
-  await expect(pick.getByTestId('pick-title')).toHaveText('英语小学一班（6/200）')
+  await expect(pick.locator('.zq-custom-top__title')).toHaveText('英语小学一班（6/200）')
   const rows = pick.getByTestId('pick-row')
   await rows.nth(0).click()
   await rows.nth(2).click()
