@@ -287,3 +287,14 @@ test('student info: a trial-class student has no move, and a return from the sea
   expect(returns.map((c) => c.body)).toEqual([{ studentIds: ['16006'] }])
   expect(await page.evaluate(() => localStorage.getItem('vm:createClass'))).toBe('true')
 })
+
+test('a dealer without applications sees "暂无数据" on both tabs', async ({ page, app, gateway }) => {
+  await signIn(app, gateway, '13800000005', '/' + LIST)
+  const list = pageOf(page, LIST)
+  const loads = callsTo(page, 'applyEclass/list')
+  await expect(list.getByText('暂无数据')).toBeVisible()
+  await list.getByRole('button', { name: '我收到的' }).click()
+  await expect.poll(() => loads.at(-1)?.body.applyFlag).toBe(0)
+  await expect(list.getByText('暂无数据')).toBeVisible()
+  await expect(list.getByTestId('application')).toHaveCount(0)
+})
