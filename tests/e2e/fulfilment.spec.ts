@@ -64,6 +64,8 @@ test('an order goes from payment to completed: deliveries in parts, tracked and 
   await expect(deliver.getByText('发货详情')).toBeVisible()
   await expect(deliver.getByTestId('order-status')).toHaveText('待发货')
   await expect(deliver.getByTestId('order-counts')).toContainText('40待发货')
+  // 40 units at 168.00, exactly
+  await expect(deliver.getByTestId('order-total')).toContainText('￥6720.00')
   const form = deliver.getByTestId('delivery-form')
   const send = form.getByRole('button', { name: '立即发货' })
   await expect(send).toHaveAttribute('aria-disabled', 'true')
@@ -164,6 +166,27 @@ test('an order goes from payment to completed: deliveries in parts, tracked and 
   // and the supplier's page reads done too
   await switchAgent(page, gateway, LI, `${DELIVER}?id=${ORDER}`)
   await expect(pageOf(page, DELIVER).getByTestId('order-status')).toHaveText('已完成')
+})
+
+test('the delivery confirmation shows the consignee the buyer typed as text', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const typed = '<img src=x onerror="window.__typed=1">刘海涛'
+  await page.route('**/countyAgentOrder/getById', async (route) => {
+    const real = await (await route.fetch()).json()
+    real.data.consignee = typed
+    await route.fulfill({ json: real })
+  })
+  await signIn(app, gateway, LI, `${DELIVER}?id=6006`)
+  const form = pageOf(page, DELIVER).getByTestId('delivery-form')
+  await form.getByText('客户自提').click()
+  await form.getByRole('button', { name: '立即发货' }).click()
+  const ask = page.getByTestId('deliver-confirm')
+  await expect(ask).toContainText(`收货人：${typed}`)
+  await expect(ask.locator('img')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as any).__typed)).toBeUndefined()
 })
 
 test.describe('the unpaid and cancelled order page', () => {
