@@ -189,6 +189,33 @@ test('the delivery confirmation shows the consignee the buyer typed as text', as
   expect(await page.evaluate(() => (window as any).__typed)).toBeUndefined()
 })
 
+test('a second tap on "确认发货" while the first is under way sends nothing', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await signIn(app, gateway, LI, `${DELIVER}?id=6006`)
+  const form = pageOf(page, DELIVER).getByTestId('delivery-form')
+  const deliveries = sent(page, 'countyAgentOrder/delivery')
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/countyAgentOrder/delivery', async (route) => {
+    await held
+    await route.continue()
+  })
+  await form.getByText('客户自提').click()
+  for (let i = 0; i < 2; i++) {
+    await form.getByRole('button', { name: '立即发货' }).click()
+    await page.getByRole('button', { name: '确认发货' }).click()
+  }
+  const reloaded = reply(page, 'countyAgentOrder/getById')
+  release()
+  await reloaded
+  await expect(pageOf(page, DELIVER).getByTestId('order-counts')).toContainText('49待发货')
+  expect(deliveries).toHaveLength(1)
+  expect((await askGateway(gateway, token, 'countyAgentOrder/getById', { id: 6006 })).data.deliverNum).toBe(1)
+})
+
 test.describe('the unpaid and cancelled order page', () => {
   test('offers nothing for an order that has moved on since it was opened', async ({
     page,
