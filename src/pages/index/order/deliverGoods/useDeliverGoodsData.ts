@@ -13,6 +13,8 @@ export function useDeliverGoodsData(module: () => ListModule) {
   const tab = ref(0)
   // bumped whenever the strip is rebuilt, so it starts on the kept tab
   const strip = ref(0)
+  // no empty state before the first tab reply
+  const answered = ref(false)
   const latest = useLatest()
 
   const rows: PagedList<CountyAgentOrder> = usePagedList<CountyAgentOrder>({
@@ -26,13 +28,14 @@ export function useDeliverGoodsData(module: () => ListModule) {
     },
   })
 
-  const empty = computed(() => !tabs.value.length || rows.empty.value)
+  const empty = computed(() => answered.value && (!tabs.value.length || rows.empty.value))
 
   async function refresh(): Promise<void> {
     const current = latest.begin()
     const ask = module() === 'send' ? getDeliverSubject : getReplenishSubject
     const reply = await quietly(ask({}))
     if (!current()) return
+    answered.value = true
     tabs.value = reply?.code === 0 ? visibleTabs(module(), reply.data) : []
     tab.value = keptTab(tab.value, tabs.value.length)
     strip.value++
