@@ -1,8 +1,9 @@
 // Order and agreement rules shared by the handlers and the company-side dev endpoints.
 import { check } from './kit.ts'
 import { LATEST } from './seed/catalog.ts'
-import type { Agent, Order } from './seed/types.ts'
+import type { Agent, Deliver, Order } from './seed/types.ts'
 import { agentById, nowText, type State } from './state.ts'
+import { recordTrade } from './modules/accountApi.ts'
 
 /** The protocol record to accept when the agent holds an older version than the latest; else null. */
 export function pendingProtocol(s: State, agentId: number, kind: number) {
@@ -34,6 +35,7 @@ export function confirmPayment(s: State, o: Order): void {
     // the sold accounts are frozen until the buyer receives them
     seller.availableNum -= o.productNum
     seller.wholesaleNum += o.productNum
+    recordTrade(s, seller, 'account', 2, -o.productNum)
   }
   o.orderStatus = 2
   o.paymentTime = nowText(s)
@@ -122,4 +124,18 @@ export function addDeliver(
     lastFourNum: d.lastFourNum,
   })
   o.deliverNum += d.deliveryNum
+}
+
+/** The buyer confirms one shipment: its accounts come into the buyer's stock; all units in: done. */
+export function receiveDeliver(s: State, o: Order, d: Deliver): void {
+  check(d.deliverStatus === 1, '该批货物已确认收货')
+  d.deliverStatus = 2
+  d.confirmTime = nowText(s)
+  o.receiveNum += d.deliverNum
+  const mine = s.agentProducts.find((p) => p.id === o.agentProductId)
+  if (mine) {
+    mine.availableNum += d.deliverNum
+    recordTrade(s, mine, 'account', 1, d.deliverNum)
+  }
+  if (o.receiveNum >= o.productNum) o.orderStatus = 3
 }

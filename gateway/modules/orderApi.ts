@@ -1,4 +1,4 @@
-import { addDeliver, confirmPayment } from '../domain.ts'
+import { addDeliver, confirmPayment, receiveDeliver } from '../domain.ts'
 import { dropFile, storePicture } from '../files.ts'
 import {
   BusinessError,
@@ -468,13 +468,7 @@ export const orderApiRoutes: RouteTable<State> = {
     const d = ctx.state.delivers.find((x) => x.id === id(fields(ctx), 'deliverId', '发货记录'))
     check(d, '发货记录不存在')
     const o = ownOrder(ctx, d.orderId, 'buyer')
-    check(d.deliverStatus === 1, '该批货物已确认收货')
-    d.deliverStatus = 2
-    d.confirmTime = nowText(ctx.state)
-    o.receiveNum += d.deliverNum
-    const mine = ctx.state.agentProducts.find((p) => p.id === o.agentProductId)
-    if (mine) mine.availableNum += d.deliverNum
-    if (o.receiveNum >= o.productNum) o.orderStatus = 3
+    receiveDeliver(ctx.state, o, d)
     return ok(null, '已确认收货')
   },
   'logistics/query': (ctx) => {
@@ -488,22 +482,15 @@ export const orderApiRoutes: RouteTable<State> = {
     if (d.lastFourNum) check(optText(b, 'afterFour', 4) === d.lastFourNum, '手机尾号不正确，无法查询物流')
     const day = d.createTime.slice(0, 10)
     const expName = d.isSfOrFwExpress ? '顺丰速运' : '中通快递'
-    return ok({
-      expName,
-      list: [
-        ...(d.deliverStatus !== 1
-          ? [
-              {
-                time: d.confirmTime || `${day} 18:00:00`,
-                status: '已签收',
-                context: '快件已签收，签收人：本人',
-              },
-            ]
-          : []),
-        { time: `${day} 15:20:00`, status: '运输中', context: '快件已到达【杭州西湖营业部】' },
-        { time: d.createTime, status: '已揽收', context: `${expName}已收取快件` },
-      ],
-    })
+    // newest step first, as carriers list them
+    const steps = [
+      ...(d.deliverStatus !== 1
+        ? [{ title: '【已签收】快件已签收，签收人：本人', desc: d.confirmTime || `${day} 18:00:00` }]
+        : []),
+      { title: '【运输中】快件已到达【杭州西湖营业部】', desc: `${day} 15:20:00` },
+      { title: `【已揽收】${expName}已收取快件`, desc: d.createTime },
+    ]
+    return ok({ expName, list: steps })
   },
   'countyAgentInvite/listOrderForm': (ctx) => {
     const a = me(ctx)

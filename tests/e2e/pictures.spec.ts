@@ -325,6 +325,48 @@ const SCREENS: Screen[] = [
     shows: '原班级',
     query: '?id=17001',
   },
+  {
+    name: '订货详情',
+    route: 'pages/index/order/receivingGoods/orderDetail/orderDetail',
+    query: '?id=6010&status=1&buyAndSellIdentity=2',
+    phone: '13800000001',
+    shows: '确认收款',
+  },
+  {
+    name: '发货详情',
+    route: 'pages/index/order/detail/detail',
+    query: '?id=6002',
+    phone: '13800000002',
+    shows: '立即发货',
+  },
+  {
+    name: '收货详情',
+    route: 'pages/index/order/receivingGoods/detail/detail',
+    query: '?id=6002',
+    phone: '13800000001',
+    shows: '确认收货',
+  },
+  {
+    name: '物流详情',
+    route: 'pages/index/order/logistics/logistics',
+    query: '?id=SF140060021&afterFour=0001',
+    phone: '13800000001',
+    shows: '顺丰速运',
+  },
+  {
+    name: '发货列表',
+    route: 'pages/index/order/deliverGoods/deliverGoods',
+    query: '?module=send',
+    phone: '13800000001',
+    shows: '立即发货',
+  },
+  {
+    name: '补货列表 (暂无订单)',
+    route: 'pages/index/order/deliverGoods/deliverGoods',
+    query: '?module=replenish',
+    phone: '13800000003',
+    shows: '暂无订单',
+  },
 ]
 
 /**

@@ -146,7 +146,8 @@ export interface LogisticsReq extends Loading {
 
 export interface Logistics {
   expName?: string
-  list?: { time?: string; context?: string; [key: string]: unknown }[]
+  /** Tracking steps, newest first: `title` and `desc` are the two lines of a step. */
+  list?: { title?: string; desc?: string }[]
 }
 
 export interface InviteOrderForm {

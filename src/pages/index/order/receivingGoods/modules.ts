@@ -1,6 +1,10 @@
 // The three order lists and the buttons of a row in each.
 import { statusText } from '@/features/orders/kinds'
 import { companySupplies } from '@/features/orders/payment'
+import { receiptButton } from '@/features/orders/actions'
+import { unsent } from '@/features/orders/fulfilment'
+
+export { canCancel } from '@/features/orders/actions'
 
 export type ListModule = 'list' | 'purchase' | 'sale'
 
@@ -103,11 +107,6 @@ export function rowStatus(module: ListModule, row: RowFacts): string {
   return statusText(row.orderStatus, MODULES[module].side)
 }
 
-/** "取消订单" under "更多": any unpaid order, a wholesale-quota one only for a growth centre. */
-export function canCancel(row: RowFacts): boolean {
-  return Number(row.isWholesaleQuotaOrder) !== 1 || Number(row.agentKind) === 5
-}
-
 export function rowButtons(module: ListModule, row: RowFacts): RowButton[] {
   const status = Number(row.orderStatus)
   const delivered = Number(row.deliverNum) > 0
@@ -116,22 +115,9 @@ export function rowButtons(module: ListModule, row: RowFacts): RowButton[] {
   if (module === 'sale') {
     const out: RowButton[] = []
     if (status !== 2) out.push({ text: '查看详情', action: 'detail' })
-    if (status === 1) {
-      const kind = Number(row.agentKind)
-      if (kind !== 5 && !quota) out.push({ text: '确认收款', action: 'receipt' })
-      else if (kind === 5 && Number(row.orderType) === 1 && Number(row.centerAuditStatus) === 0)
-        out.push({ text: '待公司审核', action: 'waitCompany' })
-      else out.push({ text: '确认收款', action: 'receipt', highlight: true })
-    }
-    if (status === 2) {
-      const rest = Number(row.productNum) - Number(row.deliverNum)
-      out.push({
-        text: '发货',
-        action: 'deliver',
-        highlight: quota,
-        before: `未发货:${Number.isFinite(rest) ? rest : 0}`,
-      })
-    }
+    if (status === 1) out.push(receiptButton(row))
+    if (status === 2)
+      out.push({ text: '发货', action: 'deliver', highlight: quota, before: `未发货:${unsent(row)}` })
     return out
   }
   if (status === 1) {
