@@ -25,6 +25,7 @@ import { classSeed } from './classes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
+import { allRoundSeed, type AllRoundSeed } from './allRound.ts'
 
 export type * from './types.ts'
 
@@ -59,6 +60,8 @@ export interface Seed {
   ordering: OrderingSeed
   /** account ledgers; the seeded figures are settled per agent kind */
   accounts: AccountSeed
+  /** all-round students per centre and the learning growth camp */
+  allRound: AllRoundSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -842,6 +845,7 @@ export function demoSeed(): Seed {
     },
     extra,
     ordering: orderingSeed(),
+    allRound: allRoundSeed(),
   }
 }
 
