@@ -3,7 +3,7 @@
 // the learning growth camp by area and subject, and a card's students.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { pageOf, signIn, topPage } from './homeHelpers'
+import { nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 
 const CENTRES = 'pages/studentManagement/studentDistribution/studentDistribution'
@@ -14,6 +14,14 @@ const CAMPS = 'pages/my/learningGrowthCamp/learningGrowthCamp'
 const CAMP = 'pages/my/learningGrowthCampDetails/learningGrowthCampDetails'
 
 const listed = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/listBySmartGrowthCenterId'))
+
+/** Scrolls the centre page to its end, first off it, so that the end is reached again. */
+async function toEnd(page: Page): Promise<void> {
+  const body = page.locator(`section[data-route="${CENTRE}"] .vm-page__body`)
+  await body.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await nextFrames(page)
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
 
 async function openCentre(page: Page, app: any, gateway: any, phone: string, nth = 0) {
   await signIn(app, gateway, phone, '/' + CENTRES)
@@ -96,19 +104,35 @@ test.describe('a centre’s all-round students', () => {
     expect(asked.at(-1)!.body).toMatchObject({ bindingStatus: null, systemLoginName: null })
   })
 
-  test('scrolling to the end loads the last rows and nothing after them', async ({ page, app, gateway }) => {
+  test('scrolling to the end asks a failed page again, then stops after the last rows', async ({
+    page,
+    app,
+    gateway,
+  }) => {
     const asked = callsTo(page, 'listBySmartGrowthCenterId')
     const p = await openCentre(page, app, gateway, '13800000001')
     const rows = p.getByTestId('distributed-row')
     await expect(rows).toHaveCount(20)
-    const second = listed(page)
-    await rows.last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 4000)
-    await second
+    await gateway.dev('/__dev/switch', {
+      path: 'caAllProductDistribution/listBySmartGrowthCenterId',
+      code: 1000,
+      message: '请稍后再试',
+      times: 1,
+    })
+    let reply = listed(page)
+    await toEnd(page)
+    await reply
+    await expect(rows).toHaveCount(20)
+    reply = listed(page)
+    await toEnd(page)
+    await reply
     await expect(rows).toHaveCount(26)
-    await page.mouse.wheel(0, 4000)
+    expect(asked.map((a) => a.body.pageNo)).toEqual([1, 2, 2])
+    // Nothing is asked past the last row; the list stays as it is.
+    await toEnd(page)
+    await nextFrames(page)
     await expect(rows).toHaveCount(26)
-    expect(asked.map((a) => a.body.pageNo)).toEqual([1, 2])
+    expect(asked).toHaveLength(3)
   })
 
   test('invites one student to bind, then the whole list at once', async ({ page, app, gateway }) => {
