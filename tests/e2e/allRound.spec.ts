@@ -207,7 +207,7 @@ test.describe('an all-round class', () => {
     eclassNumber: '330106301',
   }
 
-  async function openClass(page: Page, app: any, gateway: any) {
+  async function openClass(page: Page, app: any) {
     const token = await app.tokenFor('13800000003')
     const reply = page.waitForResponse((r) => r.url().endsWith('/listByClassId'))
     await app.open('/' + CLASS, { token, storage: { classData } })
@@ -215,9 +215,9 @@ test.describe('an all-round class', () => {
     return pageOf(page, CLASS)
   }
 
-  test('searches by account and opens a student with the class facts', async ({ page, app, gateway }) => {
+  test('searches by account and opens a student with the class facts', async ({ page, app }) => {
     const asked = callsTo(page, 'listByClassId')
-    const p = await openClass(page, app, gateway)
+    const p = await openClass(page, app)
     await expect(page.locator('.vm-titlebar, header').getByText('启航英语全能班').first()).toBeVisible()
     const rows = p.getByTestId('class-student-row')
     await expect(rows).toHaveCount(6)
@@ -253,7 +253,7 @@ test.describe('an all-round class', () => {
     app,
     gateway,
   }) => {
-    const p = await openClass(page, app, gateway)
+    const p = await openClass(page, app)
     const row = p.getByTestId('class-student-row').first()
     const name = (await row.locator('span').first().textContent())!.trim()
     await gateway.dev('/__dev/switch', {
