@@ -12,6 +12,7 @@ import { profileApiRoutes } from './profileApi.ts'
 import { registerApiRoutes } from './registerApi.ts'
 import { studentApiRoutes } from './studentApi.ts'
 import { versionRoutes } from './version.ts'
+import { allRoundApiRoutes } from './allRoundApi.ts'
 
 const tables = [
   loginApiRoutes,
@@ -26,6 +27,7 @@ const tables = [
   inviteApiRoutes,
   studentApiRoutes,
   versionRoutes,
+  allRoundApiRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client

@@ -240,34 +240,4 @@ export const profileApiRoutes: RouteTable<State> = {
     a.portraitUrl = url
     return ok(abs(ctx, url), '头像已更新')
   },
-  'countyStudentGrowUpCamp/listByAgentId': (ctx) =>
-    ok(
-      myProducts(ctx.state, me(ctx).id).map((p, i) => ({
-        ...describe(ctx.state, p),
-        countyId: p.countyId,
-        subjectId: p.subjectId,
-        stageId: p.stageId,
-        agentKind: p.agentKind,
-        agentId: p.agentId,
-        inCampRate: `${60 + i * 5}%`,
-        twentyOneStudentNum: 12 + i,
-        oneHundredStudentNum: 6 + i,
-        yearStudentNum: 2 + i,
-        thousandStudentNum: i,
-        totalStudentNum: 30 + i * 4,
-      })),
-    ),
-  'countyStudentGrowUpCamp/list': (ctx) => {
-    const b = fields(ctx)
-    const rows = ctx.state.extra.students
-      .filter((s) => s.agentId === me(ctx).id)
-      .map((s, i) => ({
-        studentName: s.studentName,
-        subordinateAgentName: me(ctx).agentName,
-        studentStatus: i % 2,
-        inCampDay: 21 + i,
-        leftDay: 79 - i,
-      }))
-    return ok(page(rows, b, 15))
-  },
 }

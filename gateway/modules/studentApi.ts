@@ -1,6 +1,5 @@
 import { check, fields, id, int, ok, optId, optText, page, text, type Ctx, type RouteTable } from '../kit.ts'
 import type { EClass, Student } from '../seed/extras.ts'
-import type { GrowthCenter } from '../seed/types.ts'
 import {
   agentById,
   describe,
@@ -257,29 +256,6 @@ const chinese = (ctx: Ctx<State>) => {
 }
 
 /** Centres whose all-round edition students the asking agent distributes: its own and those it supplies. */
-function distributionCenters(ctx: Ctx<State>): GrowthCenter[] {
-  const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
-  return ctx.state.centers.filter(
-    (c) =>
-      c.agentId === me(ctx).id ||
-      mine.has(ctx.state.agentProducts.find((p) => p.id === c.agentProductId)?.parentProductId ?? 0),
-  )
-}
-
-function distributionCenter(ctx: Ctx<State>, centerId: number): GrowthCenter {
-  const c = ctx.state.centers.find((x) => x.id === centerId)
-  check(c, '店铺不存在')
-  check(distributionCenters(ctx).includes(c), '无权查看其他经销商的店铺')
-  return c
-}
-
-/** The students of one centre, as its distribution rows. */
-const distributedStudents = (ctx: Ctx<State>, c: GrowthCenter) =>
-  ctx.state.extra.students.filter((s) => s.agentId === c.agentId).slice(0, 12)
-
-/** Distribution rows carry their own ids, derived from the student's. */
-const DISTRIBUTION_ROW = 20000
-
 export const studentApiRoutes: RouteTable<State> = {
   'countySchool/listByAgentId': (ctx) => ok(counties(ctx, me(ctx).id)),
   'countySchool/listChildByAgentId': (ctx) => ok(counties(ctx, child(ctx))),
@@ -597,63 +573,11 @@ export const studentApiRoutes: RouteTable<State> = {
         ? 1
         : 0,
     ),
-  'caAllProductDistribution/listByAgentId': (ctx) =>
-    ok(
-      distributionCenters(ctx).map((c, i) => {
-        const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
-        return {
-          smartGrowthCenterId: c.id,
-          agentKind: ap.agentKind,
-          shopName: c.shopName,
-          ...describe(ctx.state, ap),
-          bindingStudentNum: 8 + i,
-          waitBindingStudentNum: 3,
-          expirationStudentNum: 1,
-          waitDistributionStudentNum: 5,
-          totalDistributionStudentNum: 12 + i,
-        }
-      }),
-    ),
-  'caAllProductDistribution/listBySmartGrowthCenterId': (ctx) => {
-    const b = fields(ctx)
-    const center = distributionCenter(ctx, id(b, 'smartGrowthCenterId', '店铺'))
-    const status = optId(b, 'bindingStatus')
-    const rows = distributedStudents(ctx, center).map((s, i) => ({
-      id: DISTRIBUTION_ROW + s.id,
-      studentId: s.id,
-      distributionTime: '2026-03-01 10:00:00',
-      studentName: s.studentName,
-      systemLoginName: s.systemLoginName,
-      bindingStatus: [1, 2, 4][i % 3],
-      inviteStatus: i % 2,
-      buyerPhone: s.parentPhoneNumber,
-    }))
-    return ok(
-      page(
-        rows.filter((r) => !status || r.bindingStatus === status),
-        b,
-        20,
-      ),
-    )
-  },
-  'caAllProductDistribution/inviteNotice': (ctx) => {
-    const b = fields(ctx)
-    const studentId = id(b, 'studentId', '学生')
-    const rowId = id(b, 'id', '分配记录')
-    check(
-      rowId === DISTRIBUTION_ROW + studentId &&
-        distributionCenters(ctx).some((c) => distributedStudents(ctx, c).some((s) => s.id === studentId)),
-      '分配记录不存在',
-    )
-    return ok(null, '邀请已发送')
-  },
-  'caAllProductDistribution/batchInviteNotice': (ctx) => {
-    check(/^\d+$/.test(ctx.query.id ?? ''), '店铺编号不能为空')
-    distributionCenter(ctx, Number(ctx.query.id))
-    return ok(null, '已向全部待绑定学生发送邀请')
-  },
   'countyAllProductStudent/listByClassId': (ctx) => {
-    const c = ownClass(ctx, id(fields(ctx), 'classId', '班级'))
+    const b = fields(ctx)
+    const c = ownClass(ctx, id(b, 'classId', '班级'))
+    check(c.eclassKind === 4, '该班级不是全能版班级')
+    const account = optText(b, 'systemLoginName', 40)
     return ok(
       ctx.state.extra.students
         .filter((s) => s.eclassId === c.id)
@@ -663,7 +587,8 @@ export const studentApiRoutes: RouteTable<State> = {
           systemLoginName: s.systemLoginName,
           buyerName: s.parentName,
           isExpire: i === 0 ? 1 : 0,
-        })),
+        }))
+        .filter((s) => s.systemLoginName.includes(account)),
     )
   },
   'countyAllProductStudent/getByStudentId': (ctx) => {

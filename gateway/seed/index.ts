@@ -26,6 +26,7 @@ import { addClassChanges } from './changes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
+import { allRoundSeed, type AllRoundSeed } from './allRound.ts'
 
 export type * from './types.ts'
 
@@ -60,6 +61,8 @@ export interface Seed {
   ordering: OrderingSeed
   /** account ledgers; the seeded figures are settled per agent kind */
   accounts: AccountSeed
+  /** all-round students per centre and the learning growth camp */
+  allRound: AllRoundSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -844,6 +847,7 @@ export function demoSeed(): Seed {
     },
     extra,
     ordering: orderingSeed(),
+    allRound: allRoundSeed(),
   }
 }
 

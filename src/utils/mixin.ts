@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { back, open, topPageTimers, type QueryInput, type Route } from '@/runtime'
 import { exitApp } from '@/platform/app'
+import { dial, placeCall } from '@/platform/phoneCall'
 import { palette } from './palette'
 import { toast } from '@/platform/toast'
 
@@ -28,21 +29,16 @@ export function agreementHandle(src: string, title: string): void {
   void openWebView(src, title)
 }
 
-export function $call(phone?: string | number | null): void {
+/** Calls a number: the system dialer, or with `direct` the call at once (Android, after its permission). */
+export function $call(phone?: string | number | null, direct = false): void {
   const number = phone === undefined || phone === null ? '' : String(phone).trim()
   if (!number) {
     // Loaded on demand: the toast brings its control kit along, which start-up does not need.
     toast('手机号不存在', { icon: 'none' })
     return
   }
-  try {
-    const link = document.createElement('a')
-    link.href = 'tel:' + number
-    link.click()
-  } catch {
-    // The number itself stays out of the log.
-    console.error('phone call failed')
-  }
+  if (direct) void placeCall(number)
+  else dial(number)
 }
 
 export function quitApp(): void {

@@ -367,6 +367,38 @@ const SCREENS: Screen[] = [
     phone: '13800000003',
     shows: '暂无订单',
   },
+  {
+    name: '全能版学生',
+    route: 'pages/studentManagement/studentDistribution/studentDistribution',
+    phone: '13800000001',
+    shows: '查看详情',
+  },
+  {
+    name: '全能版详细信息',
+    route: 'pages/studentManagement/allRoundCenterInfo/allRoundCenterInfo',
+    phone: '13800000001',
+    query: '?smartGrowthCenterId=11001&agentKind=5&shopName=x',
+    shows: '一键邀请',
+  },
+  {
+    name: '全能版班级',
+    route: 'pages/studentManagement/studentDetails/allRoundStudentSearch',
+    phone: '13800000003',
+    shows: '暂无数据',
+  },
+  {
+    name: '全能版学生信息',
+    route: 'pages/studentManagement/studentDetails/allRoundStudentDetails',
+    phone: '13800000003',
+    query: '?studentId=16016&studentName=x',
+    shows: '全能版账号',
+  },
+  {
+    name: '学习成长营',
+    route: 'pages/my/learningGrowthCamp/learningGrowthCamp',
+    phone: '13800000001',
+    shows: '查看详情',
+  },
 ]
 
 /**

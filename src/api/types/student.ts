@@ -221,7 +221,8 @@ export interface DistributedStudent {
   distributionTime?: string
   studentName?: string
   bindingStatus?: number
-  inviteStatus?: number
+  /** true (or 1) once an invitation went out */
+  inviteStatus?: boolean | number
   buyerPhone?: string
 }
 

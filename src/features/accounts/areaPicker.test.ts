@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALL, areaColumns, areaText, BLANK } from './areaPicker'
+import { ALL, areaColumns, areaText, BLANK, wholeAreaColumns } from './areaPicker'
 
 const tree = [
   {
@@ -59,4 +59,22 @@ describe('area field text', () => {
     [[zj, hz, xh], '浙江省杭州市西湖区'],
     [[BLANK, ALL, ALL], ''],
   ] as const)('%j → %s', (choice, text) => expect(areaText(choice as never)).toBe(text))
+})
+
+describe('whole-area picker columns', () => {
+  it.each([
+    ['before the tree came', null, '', '', [[''], ['全部'], ['全部']]],
+    ['"全部" as province', tree, '', '', [['全部', '浙江省', '江苏省'], ['全部'], ['全部']]],
+    [
+      'a province: every city, the first city’s counties',
+      tree,
+      '330000',
+      '',
+      [['全部', '浙江省', '江苏省'], ['杭州市', ''], ['西湖区']],
+    ],
+    ['the nameless city', tree, '330000', '0', [['全部', '浙江省', '江苏省'], ['杭州市', ''], []]],
+    ['a province without cities', tree, '320000', '', [['全部', '浙江省', '江苏省'], [], []]],
+  ] as const)('%s', (_, t, p, c, expected) => {
+    expect(labels(wholeAreaColumns(t as never, p, c))).toEqual(expected)
+  })
 })

@@ -44,3 +44,24 @@ export function areaText([province, city, county]: AreaChoice): string {
   if (!county.id) return province.label + city.label
   return province.label + city.label + county.label
 }
+
+/**
+ * The columns of the whole-area variant: "全部" heads the province column alone; a province brings all its
+ * cities (nameless ones too) and the counties of the chosen city, its first one until another is chosen.
+ */
+export function wholeAreaColumns(
+  tree: Provinces | null,
+  provinceId: string,
+  cityId: string,
+): [AreaEntry[], AreaEntry[], AreaEntry[]] {
+  const [provinces] = areaColumns(tree, '', '')
+  const province = provinceId ? tree?.find((p) => idText(p.provinceId) === provinceId) : undefined
+  if (!province) return [provinces, [ALL], [ALL]]
+  const cityRows = list(province.cityList)
+  const city = cityRows.find((c) => idText(c.cityId) === cityId) ?? cityRows[0]
+  return [
+    provinces,
+    cityRows.map((c) => ({ id: idText(c.cityId), label: c.cityName ?? '' })),
+    list(city?.countyList).map((c) => ({ id: idText(c.countyId), label: c.countyName ?? '' })),
+  ]
+}

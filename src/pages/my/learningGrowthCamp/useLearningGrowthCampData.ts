@@ -1,0 +1,53 @@
+// The camp cards of the agent's counties, narrowed by area, subject and stage; a newer filter's reply
+// wins over an older one still under way.
+import { reactive, ref } from 'vue'
+import { getSubByAgentId } from '@/api/accountApi'
+import { countyStudentGrowUpCamp } from '@/api/profileApi'
+import type { LearningCamp, SubjectItem } from '@/api/types'
+import { useLatest } from '@/composables/useLatest'
+import { quietly } from '@/composables/useSubmit'
+import { campSubjects } from '@/features/allRound/campRules'
+
+export interface CampFilters {
+  provinceId: string
+  cityId: string
+  countyId: string
+  subjectId: string
+  stageId: string
+}
+
+export function useLearningGrowthCampData() {
+  const filters = reactive<CampFilters>({
+    provinceId: '',
+    cityId: '',
+    countyId: '',
+    subjectId: '',
+    stageId: '',
+  })
+  const subjects = ref<SubjectItem[]>([])
+  const cards = ref<LearningCamp[]>([])
+  const loaded = ref(false)
+  const latest = useLatest()
+
+  async function loadCards(): Promise<void> {
+    const current = latest.begin()
+    const r = await quietly(countyStudentGrowUpCamp({ ...filters, loading: true }))
+    if (!current() || !r) return
+    cards.value = Array.isArray(r.data) ? r.data : []
+    loaded.value = true
+  }
+
+  async function start(): Promise<void> {
+    void quietly(getSubByAgentId()).then((r) => {
+      if (r?.code === 0) subjects.value = campSubjects(r.data)
+    })
+    await loadCards()
+  }
+
+  function refilter(change: Partial<CampFilters>): Promise<void> {
+    Object.assign(filters, change)
+    return loadCards()
+  }
+
+  return { subjects, cards, loaded, start, refilter }
+}
