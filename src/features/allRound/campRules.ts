@@ -16,14 +16,6 @@ export function inCampSum(c: Partial<LearningCamp>): number {
 export const campTitle = (c: Partial<LearningCamp>): string =>
   `${c.countyName ?? ''}-${c.subjectName ?? ''}${c.stageName ?? ''}`
 
-export const CAMP_STAGES = [
-  { stageName: '全部', stageId: '' },
-  { stageName: '幼儿', stageId: '1' },
-  { stageName: '小学', stageId: '2' },
-  { stageName: '初中', stageId: '3' },
-  { stageName: '高中', stageId: '4' },
-]
-
 export const CAMP_STATUSES = [
   { label: '在营', value: '1' },
   { label: '未在营', value: '0' },

@@ -5,27 +5,12 @@ import { getlistByAgentIdAccount, getSubByAgentId } from '@/api/accountApi'
 import type { AccountData, SubjectItem } from '@/api/types'
 import { quietly } from '@/composables/useSubmit'
 import { usePagedList } from '@/composables/usePagedList'
+import type { AreaFilters } from '@/features/accounts/areaFilters'
 
 export const PAGE_SIZE = 10
 
-export interface ProductFilters {
-  provinceId: string
-  cityId: string
-  countyId: string
-  subjectId: string
-  stageId: string
-}
-
-export const STAGES = [
-  { stageName: '全部', stageId: '' },
-  { stageName: '幼儿', stageId: '1' },
-  { stageName: '小学', stageId: '2' },
-  { stageName: '初中', stageId: '3' },
-  { stageName: '高中', stageId: '4' },
-]
-
 export function useMyAccountData() {
-  const filters = reactive<ProductFilters>({
+  const filters = reactive<AreaFilters>({
     provinceId: '',
     cityId: '',
     countyId: '',
@@ -57,7 +42,7 @@ export function useMyAccountData() {
     await paged.reload()
   }
 
-  function refilter(change: Partial<ProductFilters>): Promise<void> {
+  function refilter(change: Partial<AreaFilters>): Promise<void> {
     Object.assign(filters, change)
     paged.list.value = []
     return paged.reload()

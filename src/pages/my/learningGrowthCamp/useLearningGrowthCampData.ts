@@ -6,18 +6,11 @@ import { countyStudentGrowUpCamp } from '@/api/profileApi'
 import type { LearningCamp, SubjectItem } from '@/api/types'
 import { useLatest } from '@/composables/useLatest'
 import { quietly } from '@/composables/useSubmit'
+import type { AreaFilters } from '@/features/accounts/areaFilters'
 import { campSubjects } from '@/features/allRound/campRules'
 
-export interface CampFilters {
-  provinceId: string
-  cityId: string
-  countyId: string
-  subjectId: string
-  stageId: string
-}
-
 export function useLearningGrowthCampData() {
-  const filters = reactive<CampFilters>({
+  const filters = reactive<AreaFilters>({
     provinceId: '',
     cityId: '',
     countyId: '',
@@ -44,7 +37,7 @@ export function useLearningGrowthCampData() {
     await loadCards()
   }
 
-  function refilter(change: Partial<CampFilters>): Promise<void> {
+  function refilter(change: Partial<AreaFilters>): Promise<void> {
     Object.assign(filters, change)
     return loadCards()
   }
