@@ -11,6 +11,7 @@ import { orderApiRoutes } from './orderApi.ts'
 import { profileApiRoutes } from './profileApi.ts'
 import { registerApiRoutes } from './registerApi.ts'
 import { studentApiRoutes } from './studentApi.ts'
+import { teamApiRoutes } from './teamApi.ts'
 import { versionRoutes } from './version.ts'
 
 const tables = [
@@ -26,6 +27,7 @@ const tables = [
   inviteApiRoutes,
   studentApiRoutes,
   versionRoutes,
+  teamApiRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client
