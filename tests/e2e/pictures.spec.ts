@@ -292,6 +292,36 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: '暂无订单',
   },
+  { name: '团队管理', route: 'pages/index/teamManagement/index', phone: '13800000030', shows: '团队人数' },
+  {
+    name: '团队成员',
+    route: 'pages/index/teamManagement/teamManagement',
+    phone: '13800000030',
+    shows: '贺文涛',
+    query: '?parame=' + encodeURIComponent(JSON.stringify({ id: 2401, agentKind: 4, teamNum: 11 })),
+  },
+  {
+    name: '成员详情',
+    route: 'pages/index/teamManagement/teamManageDetail',
+    phone: '13800000030',
+    shows: '去配置',
+    query:
+      '?accountData=' +
+      encodeURIComponent(
+        JSON.stringify({ agentId: 1402, agentName: '贺文涛', agentKinds: [1, 5], provinceId: 430000 }),
+      ),
+  },
+  {
+    name: '配置信息',
+    route: 'pages/index/teamManagement/teamConfig',
+    phone: '13800000030',
+    shows: '最低起订量',
+    query:
+      '?accountData=' +
+      encodeURIComponent(
+        JSON.stringify({ agentId: 1402, agentName: '贺文涛', agentKinds: [1, 5], provinceId: 430000 }),
+      ),
+  },
 ]
 
 /**
