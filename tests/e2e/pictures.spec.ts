@@ -322,6 +322,30 @@ const SCREENS: Screen[] = [
         JSON.stringify({ agentId: 1402, agentName: '贺文涛', agentKinds: [1, 5], provinceId: 430000 }),
       ),
   },
+  {
+    name: '我的店铺',
+    route: 'pages/index/growthCenter/index',
+    phone: '13800000003',
+    shows: '智能成长中心店铺',
+  },
+  {
+    name: '店铺信息',
+    route: 'pages/index/growthCenter/details',
+    phone: '13800000003',
+    shows: '智能成长中心合伙人',
+    query:
+      '?details=' +
+      encodeURIComponent(JSON.stringify({ id: 11001, shopType: 5, shopName: '西湖区启航智能成长中心' })),
+  },
+  {
+    name: '合伙人店铺信息',
+    route: 'pages/index/growthCenter/partner',
+    phone: '13800000004',
+    shows: '智能成长中心经营者信息',
+    query:
+      '?obj=' +
+      encodeURIComponent(JSON.stringify({ shopName: '西湖区启航智能成长中心', agentName: '陈志强' })),
+  },
 ]
 
 /**
