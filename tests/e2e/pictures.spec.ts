@@ -338,6 +338,13 @@ const SCREENS: Screen[] = [
       encodeURIComponent(JSON.stringify({ id: 11001, shopType: 5, shopName: '西湖区启航智能成长中心' })),
   },
   {
+    name: '合伙人申请',
+    route: 'pages/index/growthCenter/request',
+    phone: '13800000003',
+    shows: '孙晓燕',
+    query: '?id=11001',
+  },
+  {
     name: '合伙人店铺信息',
     route: 'pages/index/growthCenter/partner',
     phone: '13800000004',

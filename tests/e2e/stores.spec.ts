@@ -1,11 +1,13 @@
 // Stores: a growth centre's list and details with its enterprise row and partners, the distribution menu
-// of a self-run centre, and a partner's view of its centre.
+// of a self-run centre, a partner's view of its centre, and answering partner applications behind the
+// count-down.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
 
 const STORES = 'pages/index/growthCenter/index'
 const DETAILS = 'pages/index/growthCenter/details'
+const REQUEST = 'pages/index/growthCenter/request'
 const REAL_NAME = 'pages/index/growthCenter/realName'
 const PARTNER = 'pages/index/growthCenter/partner'
 const HOME = 'pages/index/index'
@@ -83,5 +85,57 @@ test.describe('my stores and store details', () => {
     await expect(p).toContainText('学科学段：英语小学版本')
     await expect(p).toContainText('姓名：陈志强')
     await shot(page, 'partner')
+  })
+})
+
+test.describe('partner applications', () => {
+  test('answers an application once the count-down has run out', async ({ page, app, gateway }) => {
+    await signIn(app, gateway, CHEN, `/${REQUEST}?id=11001`)
+    const p = pageOf(page, REQUEST)
+    const waiting = p.getByTestId('application').filter({ hasText: '孙晓燕' })
+    await expect(waiting.getByRole('button', { name: '同意' })).toBeVisible()
+    await expect(p.getByTestId('application').filter({ hasText: '赵丽娟' })).toContainText('已同意')
+
+    // Refusing asks without the binding's details; cancelling stops its count.
+    await waiting.getByRole('button', { name: '拒绝' }).click()
+    const dialog = page.locator('.zq-confirm')
+    await expect(dialog.getByTestId('decision')).toHaveText('确认拒绝授权孙晓燕绑定成为您的合伙人？')
+    await expect(dialog.getByTestId('decision-info')).toHaveCount(0)
+    await dialog.getByRole('button', { name: '取消' }).click()
+
+    await waiting.getByRole('button', { name: '同意' }).click()
+    await expect(dialog.getByTestId('decision')).toContainText('一经绑定不可解绑换绑！')
+    await expect(dialog.getByTestId('decision-info')).toContainText('绑定店铺：西湖区启航智能成长中心')
+    const confirm = dialog.locator('.zq-confirm__btn--confirm')
+    await expect(confirm).toHaveText('5S')
+    await expect(confirm).toBeDisabled()
+    await shot(page, 'request-dialog')
+    await expect(confirm).toHaveText('确认', { timeout: 8000 })
+    const decided = replyOf(page, 'countySmartGrowthCenterPartner/update')
+    const reloaded = replyOf(page, 'countySmartGrowthCenterPartner/listBySmartGrowthCenterId')
+    await confirm.click()
+    expect(JSON.parse((await decided).request().postData()!)).toEqual({ id: 12002, auditStatus: 1 })
+    await expect(page.getByText('绑定成功')).toBeVisible()
+    await reloaded
+    await expect(waiting).toContainText('已同意')
+  })
+
+  test('a refused answer says why and leaves the application open', async ({ page, app, gateway }) => {
+    await signIn(app, gateway, CHEN, `/${REQUEST}?id=11001`)
+    const waiting = pageOf(page, REQUEST).getByTestId('application').filter({ hasText: '孙晓燕' })
+    await waiting.getByRole('button', { name: '拒绝' }).click()
+    const confirm = page.locator('.zq-confirm .zq-confirm__btn--confirm')
+    await expect(confirm).toHaveText('确认', { timeout: 8000 })
+    await gateway.dev('/__dev/switch', {
+      path: 'countySmartGrowthCenterPartner/update',
+      code: 1000,
+      message: '该申请已处理',
+      times: 1,
+    })
+    const refused = replyOf(page, 'countySmartGrowthCenterPartner/update')
+    await confirm.click()
+    await refused
+    await expect(page.getByText('该申请已处理')).toBeVisible()
+    await expect(waiting.getByRole('button', { name: '拒绝' })).toBeVisible()
   })
 })
