@@ -345,6 +345,12 @@ const SCREENS: Screen[] = [
     query: '?id=11001',
   },
   {
+    name: '企业实名',
+    route: 'pages/index/growthCenter/realName',
+    phone: '13800000003',
+    shows: '企业银行信息',
+  },
+  {
     name: '合伙人店铺信息',
     route: 'pages/index/growthCenter/partner',
     phone: '13800000004',

@@ -1,6 +1,6 @@
 // Stores: a growth centre's list and details with its enterprise row and partners, the distribution menu
-// of a self-run centre, a partner's view of its centre, and answering partner applications behind the
-// count-down.
+// of a self-run centre, a partner's view of its centre, answering partner applications behind the
+// count-down, and the enterprise real-name through the web view back to the home tab.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
@@ -137,5 +137,88 @@ test.describe('partner applications', () => {
     await refused
     await expect(page.getByText('该申请已处理')).toBeVisible()
     await expect(waiting.getByRole('button', { name: '拒绝' })).toBeVisible()
+  })
+})
+
+test.describe('enterprise real-name', () => {
+  test('runs through the web view back to the home tab', async ({ page, app, gateway }) => {
+    const banks = replyOf(page, 'countyBank/list')
+    const stored = replyOf(page, 'countyRealverifiedUser/getByUserId')
+    await signIn(app, gateway, CHEN, '/' + REAL_NAME)
+    await Promise.all([banks, stored])
+    const p = pageOf(page, REAL_NAME)
+    // The person verified before stands in, its numbers masked.
+    await expect(p.getByTestId('legal-phone').locator('input')).toHaveAttribute('placeholder', '138****0003')
+    await expect(p.getByTestId('legal-id').locator('input')).toHaveAttribute('placeholder', /^\d{4}\*+\w{4}$/)
+    const go = p.getByRole('button', { name: '前往企业实名' })
+
+    await p.getByTestId('company-name').locator('input').fill('杭州启航教育科技有限公司')
+    await p.getByTestId('company-card').locator('input').fill('91330106MA2B000001')
+    await p.getByTestId('bank-code').locator('input').fill('6214830100000001')
+    await p.getByTestId('legal-phone').locator('input').fill('15412345678')
+
+    await p.getByTestId('bank-field').click()
+    const picker = page.getByTestId('bank-picker')
+    const filtered = replyOf(page, 'countyBank/list')
+    await picker.getByTestId('bank-filter').locator('input').fill('招商')
+    expect(JSON.parse((await filtered).request().postData()!)).toMatchObject({ bankName: '招商', pageNo: 1 })
+    await expect(picker.getByTestId('bank')).toHaveCount(1)
+    await picker.getByTestId('bank').first().click()
+    await expect(p.getByTestId('bank-field')).toContainText('招商银行')
+    await shot(page, 'real-name')
+
+    // A typed phone that fails its rule holds the button, though one is stored; emptied, the stored one counts.
+    await expect(go).toHaveAttribute('aria-disabled', 'true')
+    await p.getByTestId('legal-phone').locator('input').fill('')
+    await expect(go).not.toHaveAttribute('aria-disabled', 'true')
+    const sent = replyOf(page, 'countyRealverifiedUser/countyRealverified')
+    await go.click()
+    const body = JSON.parse((await sent).request().postData()!)
+    expect(body).toMatchObject({ accountType: 2, phone: '13800000003', bankName: '招商银行', userId: 1003 })
+    expect(body.returnUrl).toContain('agreement/realNameTransferPage_new.html?module=index')
+
+    await expect.poll(async () => (await topPage(page)).route).toBe('pages/webView/webView')
+    const frame = page.frameLocator('section[data-route="pages/webView/webView"] iframe')
+    await frame.locator('#done').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__stack.records().map((r: any) => r.route)))
+      .toEqual([HOME])
+  })
+
+  test('while the verification is under review, the store details say so and reopen it', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    const token = await signIn(app, gateway, CHEN)
+    const start = await fetch(
+      `${gateway.url}/kivo-county-agent-app/countyRealverifiedUser/countyRealverified`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+        body: JSON.stringify({
+          accountType: 2,
+          name: '陈志强',
+          phone: '13800000003',
+          idCard: '33010619800101100X',
+          companyName: '杭州启航教育科技有限公司',
+          companyCard: '91330106MA2B000001',
+          bankName: '招商银行',
+          bankCode: '6214830100000001',
+          userId: 1003,
+          returnUrl: `${gateway.url}/h5/agreement/realNameTransferPage_new.html?module=index`,
+        }),
+      },
+    ).then((r) => r.json())
+    expect(start.code).toBe(0)
+    await page.evaluate((u) => (window as any).__stack.open(u), '/' + STORES)
+    await pageOf(page, STORES).getByTestId('store-card').first().click()
+    await expect.poll(async () => (await topPage(page)).route).toBe('pages/webView/webView')
+    await page.goBack()
+    await expect.poll(async () => (await topPage(page)).route).toBe(DETAILS)
+    const row = pageOf(page, DETAILS).getByTestId('enterprise-row')
+    await expect(row).toContainText('审核中')
+    await row.click()
+    expect((await topPage(page)).route).toBe(DETAILS)
   })
 })
