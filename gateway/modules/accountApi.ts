@@ -1,5 +1,4 @@
 import {
-  amount,
   check,
   fields,
   id,
@@ -29,7 +28,7 @@ import {
   type State,
 } from '../state.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
-import { abs, place, productView, subjectItems, type Wire } from './views.ts'
+import { place, productView, subjectItems, type Wire } from './views.ts'
 
 const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
 
@@ -693,62 +692,5 @@ export const accountApiRoutes: RouteTable<State> = {
       '无权向该身份分配账号',
     )
     return ok(null, '订货并分配成功')
-  },
-  'countyAgent/queryTeamAgentList': (ctx) => {
-    const b = fields(ctx)
-    const s = ctx.state
-    const ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
-    const kind = optId(b, 'agentKind')
-    const q = optText(b, 'phoneOrName', 20)
-    const members = s.agentProducts.filter(
-      (p) => p.parentProductId === ap.id && (!kind || p.agentKind === kind),
-    )
-    const rows = members
-      .map((p) => ({ p, a: agentById(s, p.agentId)! }))
-      .filter(({ a }) => !q || a.agentName.includes(q) || a.phoneNumber.includes(q))
-      .map(({ p, a }) => ({
-        agentId: a.id,
-        agentName: a.agentName,
-        agentPhone: a.phoneNumber,
-        agentcreateTime: a.createDate,
-        portraitUrl: abs(ctx, a.portraitUrl),
-        agentKinds: a.agentKinds,
-        agentProductIds: String(p.id),
-        provinceId: p.provinceId,
-      }))
-    return ok(page(rows, b))
-  },
-  'countyAgentAccount/listByAgentProductIds': (ctx) => {
-    const b = fields(ctx)
-    const s = ctx.state
-    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
-    const memberId = id(b, 'agentId', '团队成员')
-    const rows = s.agentProducts.filter((p) => p.agentId === memberId && mine.has(p.parentProductId))
-    check(rows.length, '该经销商不在您的团队中')
-    return ok(
-      page(
-        rows.map((p) => productView(ctx, p)),
-        b,
-      ),
-    )
-  },
-  'countyAgentProduct/isConfigurationButton': (ctx) => {
-    const memberId = id(fields(ctx), 'agentId', '团队成员')
-    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
-    return ok(
-      ctx.state.agentProducts.some((p) => p.agentId === memberId && mine.has(p.parentProductId)) ? 1 : 0,
-    )
-  },
-  'countyCommonOrderWhite/saveOrUpdateList': (ctx) => {
-    check(Array.isArray(ctx.body) && ctx.body.length > 0, '请至少修改一项配置')
-    const mine = new Set(myProducts(ctx.state, me(ctx).id).map((p) => p.id))
-    for (const row of ctx.body) {
-      check(row && typeof row === 'object', '配置数据格式不正确')
-      const p = ctx.state.agentProducts.find((x) => x.id === id(row, 'agentProductId', '代理身份'))
-      check(p && mine.has(p.parentProductId), '无权配置该经销商')
-      int(row, 'purchaseNum', '起订量', 1, 99999)
-      amount(row, 'purchasePrice', '单价', 10000)
-    }
-    return ok(null, '保存成功')
   },
 }

@@ -67,48 +67,6 @@ export const homeApiRoutes: RouteTable<State> = {
     const pg = page(mine, fields(ctx), 15)
     return ok({ ...pg, records: pg.records.map((i) => inviteView(ctx, i)) })
   },
-  'countyAgentProduct/listTeamByAgentId': (ctx) => {
-    const s = ctx.state
-    return ok(
-      myProducts(s, me(ctx).id).map((p) => {
-        const team = s.agentProducts.filter((x) => x.parentProductId === p.id)
-        return {
-          ...productView(ctx, p),
-          teamNum: team.length,
-          exclusiveNum: team.filter((x) => x.agentKind === 1).length,
-          growthCenterNum: team.filter((x) => x.agentKind === 5).length,
-          cooperativeDistributorNum: team.filter((x) => x.agentKind === 7).length,
-        }
-      }),
-    )
-  },
-  'countyAgentProduct/listByParentIdAndAgentId': (ctx) => {
-    const b = fields(ctx)
-    const memberId = id(b, 'agentId', '团队成员')
-    const s = ctx.state
-    const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))
-    const rows = s.agentProducts.filter((p) => p.agentId === memberId && mine.has(p.parentProductId))
-    check(rows.length || !s.agentProducts.some((p) => p.agentId === memberId), '该经销商不在您的团队中')
-    const pg = page(rows, b)
-    return ok({
-      ...pg,
-      records: pg.records.map((p) => {
-        const prod = s.products.find(
-          (x) =>
-            x.agentKind === p.agentKind &&
-            x.subjectId === p.subjectId &&
-            x.stageId === p.stageId &&
-            !x.special,
-        )
-        return {
-          ...productView(ctx, p),
-          productName: prod?.productName ?? '',
-          startPurchase: prod?.minPurchaseQuantity ?? 1,
-          productPrice: prod?.productPrice ?? 0,
-        }
-      }),
-    })
-  },
   'countyAgentProduct/getAgentProduct': (ctx) => {
     const b = fields(ctx)
     const f = {

@@ -11,6 +11,7 @@ import { orderApiRoutes } from './orderApi.ts'
 import { profileApiRoutes } from './profileApi.ts'
 import { registerApiRoutes } from './registerApi.ts'
 import { studentApiRoutes } from './studentApi.ts'
+import { teamApiRoutes } from './teamApi.ts'
 import { versionRoutes } from './version.ts'
 import { allRoundApiRoutes } from './allRoundApi.ts'
 
@@ -28,6 +29,7 @@ const tables = [
   studentApiRoutes,
   versionRoutes,
   allRoundApiRoutes,
+  teamApiRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client

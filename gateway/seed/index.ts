@@ -27,6 +27,7 @@ import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
 import { allRoundSeed, type AllRoundSeed } from './allRound.ts'
+import { TEAM_SIGN_INS, teamSeed, type TeamSeed } from './team.ts'
 
 export type * from './types.ts'
 
@@ -63,6 +64,8 @@ export interface Seed {
   accounts: AccountSeed
   /** all-round students per centre and the learning growth camp */
   allRound: AllRoundSeed
+  /** the common-order terms suppliers set for their teams */
+  team: TeamSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -325,6 +328,9 @@ export function demoSeed(): Seed {
   const network = networkSeed(agent, product)
   agents.push(...network.agents)
   agentProducts.push(...network.agentProducts)
+  const team = teamSeed(agent, product)
+  agents.push(...team.agents)
+  agentProducts.push(...team.agentProducts)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -848,6 +854,7 @@ export function demoSeed(): Seed {
     extra,
     ordering: orderingSeed(),
     allRound: allRoundSeed(),
+    team: team.team,
   }
 }
 
@@ -863,4 +870,5 @@ export const SIGN_INS: SignIn[] = [
   ['13800000008', '吴国平', '区县独家经销商（kind 1）：协议有新版本待同意，未实名，有置换提醒'],
   ['13800000010', '黄佳怡', '李建国的助理（kind 1），强制置换提醒'],
   ...NETWORK_SIGN_INS,
+  ...TEAM_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))

@@ -25,6 +25,25 @@ export const userLogoInfo: Lookup = {
   7: '/static/img/my/hzjxs.png',
 }
 
+/** Badges always stand in this order, one per held kind (0 and 3 have none). */
+export const BADGE_ORDER = [4, 5, 1, 2, 6, 7]
+
+export interface Badge {
+  kind: number
+  picture: string
+  title: string
+}
+
+/** The badges of the kinds held, in badge order; the kinds may come as a list or as text with commas. */
+export function badges(kinds: readonly (number | string)[] | string | null | undefined): Badge[] {
+  const held = (typeof kinds === 'string' ? kinds.split(',') : Array.isArray(kinds) ? kinds : []).map(Number)
+  return BADGE_ORDER.filter((k) => held.includes(k)).map((k) => ({
+    kind: k,
+    picture: String(userLogoInfo[k] ?? ''),
+    title: String(userType[k] ?? ''),
+  }))
+}
+
 /** Icon name of an agent kind; the picture is "/static/img/order/" + name + ".png". */
 export const iconFilter: Lookup = {
   1: 'qudai',

@@ -399,6 +399,73 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '查看详情',
   },
+  { name: '团队管理', route: 'pages/index/teamManagement/index', phone: '13800000030', shows: '团队人数' },
+  {
+    name: '团队成员',
+    route: 'pages/index/teamManagement/teamManagement',
+    phone: '13800000030',
+    shows: '贺文涛',
+    query: '?parame=' + encodeURIComponent(JSON.stringify({ id: 2401, agentKind: 4, teamNum: 11 })),
+  },
+  {
+    name: '成员详情',
+    route: 'pages/index/teamManagement/teamManageDetail',
+    phone: '13800000030',
+    shows: '去配置',
+    query:
+      '?accountData=' +
+      encodeURIComponent(
+        JSON.stringify({ agentId: 1402, agentName: '贺文涛', agentKinds: [1, 5], provinceId: 430000 }),
+      ),
+  },
+  {
+    name: '配置信息',
+    route: 'pages/index/teamManagement/teamConfig',
+    phone: '13800000030',
+    shows: '最低起订量',
+    query:
+      '?accountData=' +
+      encodeURIComponent(
+        JSON.stringify({ agentId: 1402, agentName: '贺文涛', agentKinds: [1, 5], provinceId: 430000 }),
+      ),
+  },
+  {
+    name: '我的店铺',
+    route: 'pages/index/growthCenter/index',
+    phone: '13800000003',
+    shows: '智能成长中心店铺',
+  },
+  {
+    name: '店铺信息',
+    route: 'pages/index/growthCenter/details',
+    phone: '13800000003',
+    shows: '智能成长中心合伙人',
+    query:
+      '?details=' +
+      encodeURIComponent(JSON.stringify({ id: 11001, shopType: 5, shopName: '西湖区启航智能成长中心' })),
+  },
+  {
+    name: '合伙人申请',
+    route: 'pages/index/growthCenter/request',
+    phone: '13800000003',
+    shows: '孙晓燕',
+    query: '?id=11001',
+  },
+  {
+    name: '企业实名',
+    route: 'pages/index/growthCenter/realName',
+    phone: '13800000003',
+    shows: '企业银行信息',
+  },
+  {
+    name: '合伙人店铺信息',
+    route: 'pages/index/growthCenter/partner',
+    phone: '13800000004',
+    shows: '智能成长中心经营者信息',
+    query:
+      '?obj=' +
+      encodeURIComponent(JSON.stringify({ shopName: '西湖区启航智能成长中心', agentName: '陈志强' })),
+  },
 ]
 
 /**

@@ -6,7 +6,7 @@ export type FigureLayout = 'wholesale' | 'center' | 'partner' | 'retail'
 export type FigureField = keyof AccountData
 /** The two expanders of a card: the frozen line of the first row, the sold line of the second. */
 export type Expander = 'frozen' | 'sold'
-export type GlossaryNo = 1 | 2 | 3 | 4
+export type GlossaryNo = 1 | 2 | 3 | 4 | 5
 
 export interface SubFigure {
   words: string
@@ -176,5 +176,16 @@ export const GLOSSARIES: Record<GlossaryNo, string[]> = {
     '可用账号：可进行批发与零售的帐号（进货账号+分拨获得账号-零售账号）',
     '进货：通过批发向上级或者公司进货的帐号',
     '零售：通过账号页面开通售卖的帐号',
+  ],
+  // a team member's cards
+  5: [
+    '剩余账号：包括可用账号与所有冻结账号',
+    '可用账号：可进行批发与零售的帐号（进货账号+分拨获得账号-拨号消耗账号-批发账号-零售账号-批发冻结+置换解冻）',
+    '已进货：通过批发向上级或者公司进货的帐号',
+    '已批发：通过批发给到下级的帐号',
+    '已零售：通过账号页面开通售卖的帐号',
+    '待发货：下级下单，上级接单但还未发货的帐号',
+    '置换冻结：使用全能版账号置换过来的账号',
+    '置换解冻：置换冻结解冻的账号（进货时解冻置换冻结）',
   ],
 }

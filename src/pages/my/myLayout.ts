@@ -1,11 +1,9 @@
 // What the "我的" tab shows for the agent kinds held: badges, order centre and the service grid.
 import type { Route } from '@/runtime'
-import { userLogoInfo, userType } from '@/utils/lookup'
 
 type Kinds = readonly (number | string)[] | null | undefined
 
-/** Badges always stand in this order, one per held kind (0 and 3 have none). */
-export const BADGE_ORDER = [4, 5, 1, 2, 6, 7]
+export { BADGE_ORDER, badges, type Badge } from '@/utils/lookup'
 
 const list = (kinds: Kinds): number[] => (Array.isArray(kinds) ? kinds.map(Number) : [])
 const holds = (kinds: Kinds, ...wanted: number[]) => list(kinds).some((k) => wanted.includes(k))
@@ -14,20 +12,6 @@ const only = (kinds: Kinds, kind: number) => list(kinds).length === 1 && list(ki
 /** How many kinds the agent holds, kinds without a badge (0 and 3) included: three or more make the chip. */
 export function kindCount(kinds: Kinds): number {
   return new Set(list(kinds)).size
-}
-
-export interface Badge {
-  kind: number
-  picture: string
-  title: string
-}
-
-export function badges(kinds: Kinds): Badge[] {
-  return BADGE_ORDER.filter((k) => holds(kinds, k)).map((k) => ({
-    kind: k,
-    picture: String(userLogoInfo[k] ?? ''),
-    title: String(userType[k] ?? ''),
-  }))
 }
 
 /** 'single': one untitled "我买的" box; 'double': "我买的" and "我卖的"; 'none': no order centre. */
