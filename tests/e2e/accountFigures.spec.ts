@@ -232,7 +232,7 @@ test.describe('ledger', () => {
 
   test('a record that cannot be read says so and lets the agent go back', async ({ page, app, gateway }) => {
     await signIn(app, gateway, '13800000001', `/${LEDGER}?accountData=%7Bbroken`)
-    await expect(pageOf(page, LEDGER).getByTestId('ledger-broken')).toBeVisible()
+    await expect(pageOf(page, LEDGER).getByTestId('record-unread')).toBeVisible()
     await pageOf(page, LEDGER).getByRole('button', { name: '返回' }).click()
     await expect.poll(async () => (await topPage(page)).route).toBe('pages/index/index')
   })
