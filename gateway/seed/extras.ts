@@ -26,6 +26,9 @@ export interface OpenApply {
   subjectName: string
   stageId: number
   stageName: string
+  /** 0 a formal opening, 1 the conversion of the partner's trial account `studentId` */
+  applyType?: number
+  studentId?: number
 }
 
 export interface Student {

@@ -22,6 +22,7 @@ import type {
 } from './types.ts'
 import { extraSeed, type ExtraSeed } from './extras.ts'
 import { classSeed } from './classes.ts'
+import { trialClassSeed, trialSeed } from './trials.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
@@ -653,6 +654,8 @@ export function demoSeed(): Seed {
   const ord = (id: number) => orders.find((o) => o.id === id)!
   const extra = extraSeed()
   extra.classes.push(...classSeed())
+  extra.classes.push(...trialClassSeed())
+  extra.students.push(...trialSeed())
   const apply = (id: number) => extra.openApplies.find((a) => a.id === id)!
 
   const notices: Notice[] = [
