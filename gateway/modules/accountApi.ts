@@ -56,6 +56,8 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     age: 2026 - Number(st.birthdayStr.slice(0, 4)),
     studentSchool: schoolOf(ctx, ap.countyId),
     studentGrade: '三年级',
+    hideHelp: false,
+    hideTargetArea: false,
   }
 }
 
