@@ -109,7 +109,11 @@ test('a county dealer opens trial accounts for three parents, refused first for 
 
   await form.getByTestId('parent-phone').nth(2).fill(phones[2])
   const opened = replyOf(page, 'openAccount/openTrialAccount')
-  await form.getByTestId('submit').dblclick()
+  // a double tap that slips past the loading mask still sends once
+  await form.getByTestId('submit').evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
   expect((await (await opened).json()).code).toBe(0)
   await expect.poll(() => topRoute(page)).toBe(QCODE)
   expect(sent).toBe(1)
@@ -212,7 +216,10 @@ test('a partner applies to convert, the centre approves with a class and the cos
     if (r.url().endsWith('/approvedFormalApply')) approvals += 1
   })
   const approved = replyOf(cp, 'partnerOpenAccount/approvedFormalApply')
-  await cost.getByRole('button', { name: '确认通过' }).dblclick()
+  await cost.getByRole('button', { name: '确认通过' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
   expect((await (await approved).json()).code).toBe(0)
   await expect(cp.getByTestId('result')).toHaveText('账号审批已通过，账号已开通成功')
   expect(approvals).toBe(1)
