@@ -54,8 +54,8 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     eclassNumber: cls?.eclassNumber ?? '',
     portraitUrl: '',
     age: 2026 - Number(st.birthdayStr.slice(0, 4)),
-    studentSchool: schoolOf(ctx, ap.countyId),
-    studentGrade: '三年级',
+    studentSchool: st.studentSchool ?? schoolOf(ctx, ap.countyId),
+    studentGrade: st.studentGrade ?? '三年级',
     hideHelp: false,
     hideTargetArea: false,
   }
@@ -526,11 +526,28 @@ export const accountApiRoutes: RouteTable<State> = {
   'countyAgentStudentOpen/updateCountyAgentStudentOpen': (ctx) => {
     const b = fields(ctx)
     const st = ownStudent(ctx, id(b, 'studentId', '学生'))
-    const studentName = text(b, 'studentName', '学生姓名', 20)
+    check(st.isCompleteInfo !== 1, '该学生已注册')
+    const studentName = text(b, 'studentName', '学生姓名', 20).trim()
+    check(studentName, '请填写学生姓名')
+    const gender = int(b, 'gender', '性别', 0, 1)
+    const birthday = text(b, 'birthday', '生日', 10)
+    check(/^\d{4}-\d{2}-\d{2}$/.test(birthday) && birthday >= '1990-01-01', '生日不正确')
+    check(birthday <= nowText(ctx.state).slice(0, 10), '生日不能晚于今天')
+    const studentSchool = text(b, 'studentSchool', '学校', 40)
+    const studentGrade = text(b, 'studentGrade', '年级', 20)
+    int(b, 'gradeId', '年级', 1, 99)
+    id(b, 'studentCountyId', '所在地区')
     const pwd = text(b, 'password', '密码', 16)
-    check(pwd.length >= 8, '密码长度为8到16位')
-    st.studentName = studentName
-    st.isCompleteInfo = 1
+    check(/^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{8,16}$/.test(pwd), '密码由8-16位数字和字母混合组成')
+    Object.assign(st, {
+      studentName,
+      gender,
+      birthdayStr: birthday,
+      studentSchool,
+      studentGrade,
+      isCompleteInfo: 1,
+    })
+    if (!st.systemLoginName) st.systemLoginName = String(60040000 + st.id)
     return ok(null, '注册成功')
   },
   'countyEclass/listPage': (ctx) => {

@@ -45,6 +45,9 @@ export interface Student {
   gender: number
   birthdayStr: string
   createTime: string
+  /** Given at help-register; seeded learners take their county's first school and 三年级. */
+  studentSchool?: string
+  studentGrade?: string
 }
 
 export interface EClass {
