@@ -53,8 +53,10 @@ export function studentView(ctx: Ctx<State>, st: Student) {
     eclassNumber: cls?.eclassNumber ?? '',
     portraitUrl: '',
     age: 2026 - Number(st.birthdayStr.slice(0, 4)),
-    studentSchool: schoolOf(ctx, ap.countyId),
-    studentGrade: '三年级',
+    studentSchool: st.studentSchool ?? schoolOf(ctx, ap.countyId),
+    studentGrade: st.studentGrade ?? '三年级',
+    hideHelp: false,
+    hideTargetArea: false,
   }
 }
 
@@ -76,6 +78,32 @@ export function ownStudent(ctx: Ctx<State>, studentId: number): Student {
   check(st, '学生不存在')
   check(st.agentId === me(ctx).id, '无权查看其他经销商的学生')
   return st
+}
+
+/** The agency's trial class (in the opened county for a provincial agency), made on the first trial. */
+function trialClass(
+  ctx: Ctx<State>,
+  ap: AgentProduct,
+  where: { cityId?: number; countyId?: number },
+): EClass {
+  const s = ctx.state
+  const found = s.extra.classes.find(
+    (c) =>
+      c.agentProductId === ap.id && c.eclassKind === 3 && (!where.countyId || c.countyId === where.countyId),
+  )
+  if (found) return found
+  const { subjectName, stageName } = describe(s, ap)
+  const c: EClass = {
+    id: s.nextId(),
+    agentId: ap.agentId,
+    agentProductId: ap.id,
+    eclassName: `${subjectName}${stageName}体验班`,
+    eclassNumber: String(where.countyId ?? ap.countyId).slice(0, 6) + String(s.nextClassNo()),
+    eclassKind: 3,
+    ...where,
+  }
+  s.extra.classes.push(c)
+  return c
 }
 
 const applyOf = (ctx: Ctx<State>, applyId: number): OpenApply => {
@@ -442,39 +470,83 @@ export const accountApiRoutes: RouteTable<State> = {
       Array.isArray(b.requestParams) && b.requestParams.length >= 1 && b.requestParams.length <= 10,
       '一次可开通 1 到 10 个体验账号',
     )
-    for (const r of b.requestParams) {
+    const parents = (b.requestParams as unknown[]).map((r) => {
       check(r && typeof r === 'object', '开通数据格式不正确')
-      text(r, 'parentName', '家长姓名', 20)
-      check(PHONE.test(text(r, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
-    }
-    // a partner opens on its centre's stock and names no agency; everyone else names one of their own
+      const row = r as Record<string, unknown>
+      const parentName = text(row, 'parentName', '家长姓名', 20)
+      const tel = text(row, 'parentPhoneNumber', '家长手机号', 20)
+      check(PHONE.test(tel), '手机号格式不正确')
+      return { parentName, tel }
+    })
+    check(new Set(parents.map((p) => p.tel)).size === parents.length, '同一次开通的家长手机号不能重复')
+    // a partner opens under its own partner agency and names none; everyone else names one of their own
     const apId = optId(b, 'agentProductId')
-    if (apId) ownProduct(ctx, apId)
-    else
-      check(
-        myProducts(ctx.state, me(ctx).id).some((p) => p.agentKind === 6),
-        '请选择开通身份',
-      )
+    const s = ctx.state
+    const ap = apId ? ownProduct(ctx, apId) : myProducts(s, me(ctx).id).find((p) => p.agentKind === 6)
+    check(ap, '请选择开通身份')
+    const cls = trialClass(ctx, ap, ap.agentKind === 4 ? openCounty(ctx, ap, b) : {})
+    for (const p of parents)
+      s.extra.students.push({
+        id: s.nextId(),
+        agentId: me(ctx).id,
+        agentProductId: ap.id,
+        eclassId: cls.id,
+        studentName: '',
+        accountType: 2,
+        isCompleteInfo: 0,
+        systemLoginName: '',
+        parentName: p.parentName,
+        parentPhoneNumber: p.tel,
+        gender: 1,
+        birthdayStr: '2018-01-01',
+        createTime: nowText(s),
+      })
     return ok(null, '开通成功')
   },
   'countyAgentStudentOpen/toFormal': (ctx) => {
     const b = fields(ctx)
     const st = ownStudent(ctx, id(b, 'studentId', '学生'))
-    const classId = optId(b, 'eclassId')
-    const cls = classId ? ownClass(ctx, classId) : null
     check(st.accountType === 2, '该账号已是正式账号')
+    check(st.isCompleteInfo === 1, '该账号尚未完善信息')
+    const ap = ownProduct(ctx, st.agentProductId)
+    check(ap.agentKind !== 6, '合伙人需提交转正申请')
+    const cls = ownClass(ctx, id(b, 'eclassId', '班级'))
+    check(cls.agentProductId === ap.id, '班级不属于该账号的代理身份')
+    // every check before the account leaves the stock
+    check(ap.availableNum > 0, '可用账号不足')
+    ap.availableNum -= 1
+    ap.retailNum += 1
+    if (ap.agentKind === 5) ap.selfRetailNum += 1
+    recordTrade(ctx.state, ap, 'account', 3, -1)
     st.accountType = 1
-    if (cls) st.eclassId = cls.id
+    st.eclassId = cls.id
     return ok(null, '转正成功')
   },
   'countyAgentStudentOpen/updateCountyAgentStudentOpen': (ctx) => {
     const b = fields(ctx)
     const st = ownStudent(ctx, id(b, 'studentId', '学生'))
-    const studentName = text(b, 'studentName', '学生姓名', 20)
+    check(st.isCompleteInfo !== 1, '该学生已注册')
+    const studentName = text(b, 'studentName', '学生姓名', 20).trim()
+    check(studentName, '请填写学生姓名')
+    const gender = int(b, 'gender', '性别', 0, 1)
+    const birthday = text(b, 'birthday', '生日', 10)
+    check(/^\d{4}-\d{2}-\d{2}$/.test(birthday) && birthday >= '1990-01-01', '生日不正确')
+    check(birthday <= nowText(ctx.state).slice(0, 10), '生日不能晚于今天')
+    const studentSchool = text(b, 'studentSchool', '学校', 40)
+    const studentGrade = text(b, 'studentGrade', '年级', 20)
+    int(b, 'gradeId', '年级', 1, 99)
+    id(b, 'studentCountyId', '所在地区')
     const pwd = text(b, 'password', '密码', 16)
-    check(pwd.length >= 8, '密码长度为8到16位')
-    st.studentName = studentName
-    st.isCompleteInfo = 1
+    check(/^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{8,16}$/.test(pwd), '密码由8-16位数字和字母混合组成')
+    Object.assign(st, {
+      studentName,
+      gender,
+      birthdayStr: birthday,
+      studentSchool,
+      studentGrade,
+      isCompleteInfo: 1,
+    })
+    if (!st.systemLoginName) st.systemLoginName = String(60040000 + st.id)
     return ok(null, '注册成功')
   },
   'countyEclass/listPage': (ctx) => {
@@ -534,10 +606,18 @@ export const accountApiRoutes: RouteTable<State> = {
     const b = fields(ctx)
     text(b, 'parentName', '家长姓名', 20)
     check(PHONE.test(text(b, 'parentPhoneNumber', '家长手机号', 20)), '手机号格式不正确')
-    int(b, 'appplyType', '申请类型', 0, 1)
+    const applyType = int(b, 'appplyType', '申请类型', 0, 1)
     const s = ctx.state
     const partner = myProducts(s, me(ctx).id).find((p) => p.agentKind === 6)
     check(partner, '只有合伙人可以提交开户申请')
+    // a conversion names one of the partner's own registered trial accounts
+    let studentId: number | undefined
+    if (applyType === 1) {
+      const st = ownStudent(ctx, id(b, 'studentId', '学生'))
+      check(st.accountType === 2, '该账号已是正式账号')
+      check(st.isCompleteInfo === 1, '该账号尚未完善信息')
+      studentId = st.id
+    }
     // one application at a time: the centre decides on it before the next
     check(
       !s.extra.openApplies.some((a) => a.partnerId === me(ctx).id && a.applyStatus === 0),
@@ -568,6 +648,8 @@ export const accountApiRoutes: RouteTable<State> = {
       ...describe(s, ap),
       subjectId: ap.subjectId,
       stageId: ap.stageId,
+      applyType,
+      studentId,
     })
     return ok(null, '提交成功')
   },
@@ -576,10 +658,16 @@ export const accountApiRoutes: RouteTable<State> = {
     const centers = ctx.state.centers.filter((c) => c.agentId === me(ctx).id).map((c) => c.id)
     const status =
       b.applyStatus === '' || b.applyStatus === undefined ? null : int(b, 'applyStatus', '申请状态', 0, 4)
+    const centerId = optId(b, 'smartGrowthCenterId')
+    const partnerId = optId(b, 'partnerId')
     return ok(
       page(
         ctx.state.extra.openApplies.filter(
-          (a) => centers.includes(a.centerId) && (status === null || a.applyStatus === status),
+          (a) =>
+            centers.includes(a.centerId) &&
+            (!centerId || a.centerId === centerId) &&
+            (!partnerId || a.partnerId === partnerId) &&
+            (status === null || a.applyStatus === status),
         ),
         b,
       ),
@@ -619,24 +707,51 @@ export const accountApiRoutes: RouteTable<State> = {
     const a = applyOf(ctx, id(b, 'id', '申请'))
     check(a.partnerId !== me(ctx).id, '无权进行该操作')
     check(a.applyStatus === 0, '该申请已处理')
-    ownClass(ctx, id(b, 'eclassId', '班级'))
-    // the centre sells one of its accounts on the partner's behalf
+    const cls = ownClass(ctx, id(b, 'eclassId', '班级'))
     const s = ctx.state
     const center = s.agentProducts.find((p) => p.id === a.centerAgentProductId)
     check(center && center.agentId === me(ctx).id, '无权进行该操作')
-    check(center.availableNum > 0, '可用账号不足')
-    center.availableNum -= 1
-    center.retailNum += 1
-    center.otherRetailNum += 1
-    recordTrade(s, center, 'account', 12, -1)
+    check(cls.agentProductId === center.id, '班级不属于该智能成长中心')
     const partner = s.agentProducts.find(
       (p) => p.agentId === a.partnerId && p.agentKind === 6 && p.parentProductId === center.id,
     )
-    if (partner) {
-      partner.retailNum += 1
-      partner.otherRetailNum += 1
-      recordTrade(s, partner, 'account', 11, 1)
+    check(partner, '未找到该合伙人')
+    const trial = a.applyType === 1 ? s.extra.students.find((st) => st.id === a.studentId) : undefined
+    if (a.applyType === 1) check(trial && trial.accountType === 2, '该账号已是正式账号')
+    // every check before anything moves: sellingType 0 takes the centre's stock, 1 the partner's quota
+    if (a.sellingType === 1) check(partner.substituteFrozenNum > 0, '合伙人置换冻结账号不足')
+    else check(center.availableNum > 0, '可用账号不足')
+    if (a.sellingType === 1) {
+      partner.substituteFrozenNum -= 1
+      partner.substituteUnfreezeNum += 1
+    } else {
+      center.availableNum -= 1
+      recordTrade(s, center, 'account', 12, -1)
     }
+    center.retailNum += 1
+    center.otherRetailNum += 1
+    partner.retailNum += 1
+    partner.otherRetailNum += 1
+    recordTrade(s, partner, 'account', 11, 1)
+    if (trial) {
+      trial.accountType = 1
+      trial.eclassId = cls.id
+    } else
+      s.extra.students.push({
+        id: s.nextId(),
+        agentId: a.partnerId,
+        agentProductId: partner.id,
+        eclassId: cls.id,
+        studentName: '',
+        accountType: 1,
+        isCompleteInfo: 0,
+        systemLoginName: String(60020000 + s.extra.students.length),
+        parentName: a.parentName,
+        parentPhoneNumber: a.parentPhoneNumber,
+        gender: 1,
+        birthdayStr: '2018-01-01',
+        createTime: nowText(s),
+      })
     a.applyStatus = 1
     return ok(null, '审批通过，账号已开通')
   },

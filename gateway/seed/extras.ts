@@ -26,6 +26,9 @@ export interface OpenApply {
   subjectName: string
   stageId: number
   stageName: string
+  /** 0 a formal opening, 1 the conversion of the partner's trial account `studentId` */
+  applyType?: number
+  studentId?: number
 }
 
 export interface Student {
@@ -44,6 +47,9 @@ export interface Student {
   createTime: string
   /** The class the student was last moved out of; a return sends it back there. */
   formerEclassId?: number
+  /** Given at help-register; seeded learners take their county's first school and 三年级. */
+  studentSchool?: string
+  studentGrade?: string
 }
 
 export interface EClass {

@@ -23,6 +23,7 @@ import type {
 import { extraSeed, type ExtraSeed } from './extras.ts'
 import { classSeed } from './classes.ts'
 import { addClassChanges } from './changes.ts'
+import { trialClassSeed, trialSeed } from './trials.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
@@ -663,6 +664,8 @@ export function demoSeed(): Seed {
   const ord = (id: number) => orders.find((o) => o.id === id)!
   const extra = extraSeed()
   extra.classes.push(...classSeed())
+  extra.classes.push(...trialClassSeed())
+  extra.students.push(...trialSeed())
   addClassChanges(extra)
   const apply = (id: number) => extra.openApplies.find((a) => a.id === id)!
 

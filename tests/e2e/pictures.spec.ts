@@ -466,6 +466,63 @@ const SCREENS: Screen[] = [
       '?obj=' +
       encodeURIComponent(JSON.stringify({ shopName: '西湖区启航智能成长中心', agentName: '陈志强' })),
   },
+  {
+    name: '开通试用账号',
+    route: 'pages/index/accountOpening/testAccoutOpend',
+    phone: '13800000001',
+    shows: '账号1-填写家长信息',
+  },
+  {
+    name: '账号信息',
+    route: 'pages/index/accountHelpRegister/accountHelpRegister',
+    phone: '13800000001',
+    shows: '开通时间',
+    query: '?id=16007',
+  },
+  {
+    name: '账号信息 (未注册)',
+    route: 'pages/index/accountHelpRegister/accountHelpRegister',
+    phone: '13800000001',
+    shows: '用户尚未注册，暂无基本信息',
+    query: '?id=16009',
+  },
+  {
+    name: '试用账号转正式',
+    route: 'pages/index/accountOpening/testToFormal',
+    phone: '13800000001',
+    shows: '确认转正',
+    query:
+      '?userData=%7B%22id%22%3A16007%2C%22studentId%22%3A16007%2C%22parentName%22%3A%22%E5%BC%A0%E5%BB%BA%E5%8D%8E%22%2C%22parentPhoneNumber%22%3A%2213900001006%22%2C%22agentProductId%22%3A2001%2C%22provinceId%22%3A330000%2C%22cityId%22%3A330100%2C%22countyId%22%3A330106%2C%22subjectId%22%3A1%2C%22subjectName%22%3A%22%E8%8B%B1%E8%AF%AD%22%2C%22stageId%22%3A2%2C%22stageName%22%3A%22%E5%B0%8F%E5%AD%A6%22%7D',
+  },
+  {
+    name: '开通审批',
+    route: 'pages/index/accountOpening/openTheApproval',
+    phone: '13800000003',
+    shows: '提交的申请',
+  },
+  {
+    name: '审批记录',
+    route: 'pages/index/accountOpening/openTheApprovalDetail',
+    phone: '13800000003',
+    shows: '所属智能成长中心',
+    query:
+      '?item=%7B%22id%22%3A13004%2C%22applyName%22%3A%22%E8%B5%B5%E4%B8%BD%E5%A8%9F%22%2C%22applyStatus%22%3A0%2C%22shopName%22%3A%22%E8%A5%BF%E6%B9%96%E5%8C%BA%E5%90%AF%E8%88%AA%E6%99%BA%E8%83%BD%E6%88%90%E9%95%BF%E4%B8%AD%E5%BF%83%22%2C%22parentName%22%3A%22%E7%8E%8B%E5%BB%BA%E5%8D%8E%22%2C%22parentPhoneNumber%22%3A%2213700002006%22%2C%22area%22%3A%22%E6%B5%99%E6%B1%9F%E7%9C%81%E6%9D%AD%E5%B7%9E%E5%B8%82%E8%A5%BF%E6%B9%96%E5%8C%BA%22%2C%22remark%22%3A%22%22%2C%22sellingType%22%3A1%2C%22centerAgentProductId%22%3A2003%7D',
+  },
+  {
+    name: '帮用户注册',
+    route: 'pages/index/accountHelpRegister/accountHelpRegisterFrom',
+    phone: '13800000001',
+    shows: '下一步',
+    query: '?phone=13900001008&accountType=2&studentId=16009&subjectId=1&hideTargetArea=',
+  },
+  {
+    name: '设置学习密码',
+    route: 'pages/index/accountHelpRegister/accountHelpRegisterSetPasswd',
+    phone: '13800000001',
+    shows: '该密码用于pad端登录',
+    query:
+      '?accountData=%7B%22studentId%22%3A%2216009%22%2C%22studentName%22%3A%22%E5%91%A8%E5%AD%90%E6%B6%B5%22%2C%22gender%22%3A0%2C%22birthday%22%3A%222018-05-12%22%2C%22studentSchool%22%3A%22%E6%9D%AD%E5%B7%9E%E5%B8%82%E5%AD%A6%E5%86%9B%E5%B0%8F%E5%AD%A6%22%2C%22studentGrade%22%3A%22%E4%BA%8C%E5%B9%B4%E7%BA%A7%22%2C%22gradeId%22%3A5%2C%22studentProvinceId%22%3A330000%2C%22studentCityId%22%3A330100%2C%22studentCountyId%22%3A330106%2C%22isBasics%22%3A%221%22%2C%22accountType%22%3A%222%22%2C%22password%22%3A%22%22%7D',
+  },
 ]
 
 /**

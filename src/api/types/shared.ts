@@ -209,6 +209,12 @@ export interface OpenedAccount extends Region, SubjectStage, RegionNames, Subjec
   createTime?: string
   agentName?: string
   studentExamTime?: string
+  agentProductId?: Id
+  studentId?: Id
+  /** true: no help-register offered */
+  hideHelp?: boolean
+  /** true: the help-register form asks no exam region */
+  hideTargetArea?: boolean
 }
 
 export interface ClassData extends SubjectStage, SubjectStageNames {
