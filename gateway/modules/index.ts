@@ -3,6 +3,7 @@ import type { State } from '../state.ts'
 import { accountApiRoutes } from './accountApi.ts'
 import { addressApiRoutes } from './addressApi.ts'
 import { commonApiRoutes } from './commonApi.ts'
+import { distributionRoutes } from './distribution.ts'
 import { growthCenterApiRoutes } from './growthCenterApi.ts'
 import { homeApiRoutes } from './homeApi.ts'
 import { inviteApiRoutes } from './inviteApi.ts'
@@ -26,6 +27,7 @@ const tables = [
   inviteApiRoutes,
   studentApiRoutes,
   versionRoutes,
+  distributionRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client

@@ -25,6 +25,7 @@ import { classSeed } from './classes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
+import { DISTRIBUTION_SIGN_INS, distributionSeed, type DistributionSeed } from './distribution.ts'
 
 export type * from './types.ts'
 
@@ -59,6 +60,8 @@ export interface Seed {
   ordering: OrderingSeed
   /** account ledgers; the seeded figures are settled per agent kind */
   accounts: AccountSeed
+  /** direct-centre distributions waiting for their upward order */
+  distribution: DistributionSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -321,6 +324,9 @@ export function demoSeed(): Seed {
   const network = networkSeed(agent, product)
   agents.push(...network.agents)
   agentProducts.push(...network.agentProducts)
+  const distribution = distributionSeed(agent, product)
+  agents.push(...distribution.agents)
+  agentProducts.push(...distribution.agentProducts)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -332,6 +338,7 @@ export function demoSeed(): Seed {
     addr(4006, 1007, '周文斌', '13800000007', XUANWU, '中山路 18 号德基广场二期 15 楼', 1),
     addr(4007, 1008, '吴国平', '13800000008', YINZHOU, '首南街道天童南路 588 号', 1),
     addr(4008, 1011, '钱志远', '13800000011', XIHU, '古墩路 65 号', 1),
+    ...distribution.addresses,
   ]
   const ad = (id: number) => addresses.find((a) => a.id === id)!
 
@@ -814,6 +821,7 @@ export function demoSeed(): Seed {
         approvalTime: '2025-05-13 10:00:00',
       },
       ...network.centers,
+      ...distribution.centers,
     ],
     partnerApplications: [
       { id: 12001, agentId: 1004, inviteId: 0, centerId: 11001, auditStatus: 1 },
@@ -842,6 +850,7 @@ export function demoSeed(): Seed {
     },
     extra,
     ordering: orderingSeed(),
+    distribution: distribution.state,
   }
 }
 
@@ -857,4 +866,5 @@ export const SIGN_INS: SignIn[] = [
   ['13800000008', '吴国平', '区县独家经销商（kind 1）：协议有新版本待同意，未实名，有置换提醒'],
   ['13800000010', '黄佳怡', '李建国的助理（kind 1），强制置换提醒'],
   ...NETWORK_SIGN_INS,
+  ...DISTRIBUTION_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))
