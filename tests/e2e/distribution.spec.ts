@@ -193,3 +193,59 @@ test('a store handed over locks the centre and shows its supplier; an unreadable
   await view(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await topPage(page)).route).toBe(HOME)
 })
+
+test.describe('allotment between counties', () => {
+  const ALLOT = 'pages/index/accountTransfer/accountTransfer'
+  const allot = (page: Page) => pageOf(page, ALLOT)
+  const pick = async (page: Page, box: string, row: string) => {
+    await allot(page).getByTestId(box).locator('.zq-combox__field').click()
+    await allot(page).getByTestId(box).locator('.zq-combox__row', { hasText: row }).click()
+  }
+
+  test('moves accounts to another county, refuses one county, and loads again', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    const lists = replyOf(page, 'countyAgentAccount/getRealLocateAgentAccount')
+    const token = await signIn(app, gateway, SHEN, '/' + ALLOT)
+    await lists
+    const [from, to] = [await stockOf(gateway, token, 2101), await stockOf(gateway, token, 2102)]
+
+    // one county, subject and stage: refused after the question, nothing sent
+    const sent = callsTo(page, 'countyAgentAccount/realLocateAgentAccount')
+    await pick(page, 'source', '滨江区-小学英语')
+    await pick(page, 'target', '滨江区-小学英语')
+    await allot(page).getByTestId('count').fill('7')
+    await allot(page).getByRole('button', { name: '确定分拨' }).click()
+    await expect(page.getByTestId('confirm-dialog')).toHaveText(
+      '确认要把这些账号拨至滨江区-小学英语身份下吗？',
+    )
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(page.locator('.van-toast__text').last()).toHaveText('同地区同学科学段的不可分拨')
+    expect(sent).toHaveLength(0)
+
+    const stock = replyOf(page, 'countyAgentAccount/getCountyAgentAccount')
+    await pick(page, 'source', '海曙区-小学英语')
+    await stock
+    await expect(allot(page).getByTestId('stock')).toHaveText(`可用库存数量：${from.availableNum}`)
+    await allot(page).getByRole('button', { name: '确定分拨' }).click()
+    const moved = replyOf(page, 'countyAgentAccount/realLocateAgentAccount')
+    const reloaded = replyOf(page, 'countyAgentAccount/getRealLocateAgentAccount')
+    await page.getByRole('button', { name: '确定', exact: true }).dblclick()
+    expect(JSON.parse((await moved).request().postData() ?? '{}')).toMatchObject({
+      sourceCountyId: 330203,
+      targetCountyId: 330108,
+      subjectId: 1,
+      stageId: 2,
+      realLocateNum: 7,
+    })
+    await reloaded
+    await expect(page.locator('.van-toast__text').last()).toHaveText('已分拨成功')
+    await expect(allot(page).getByTestId('count')).toHaveValue('')
+    await expect(allot(page).getByTestId('source').locator('input')).toHaveValue('')
+    expect(sent).toHaveLength(1)
+    expect((await stockOf(gateway, token, 2101)).availableNum).toBe(from.availableNum - 7)
+    expect((await stockOf(gateway, token, 2102)).availableNum).toBe(to.availableNum + 7)
+  })
+})

@@ -292,6 +292,26 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: '暂无订单',
   },
+  {
+    name: '跨区分拨账号',
+    route: 'pages/index/accountOpening/accountDistribution',
+    query: '?distributionType=1&backPage=1',
+    phone: '13800000014',
+    shows: '要拨号的身份',
+  },
+  {
+    name: '分拨直营店账号',
+    route: 'pages/index/accountOpening/accountDistribution',
+    query: '?distributionType=3&backPage=1',
+    phone: '13800000014',
+    shows: '批发额度：',
+  },
+  {
+    name: '账号分拨 (区县间)',
+    route: 'pages/index/accountTransfer/accountTransfer',
+    phone: '13800000014',
+    shows: '确定分拨',
+  },
 ]
 
 /**

@@ -1,0 +1,43 @@
+// Allotment between two of the agent's counties: the checks before the question, and what the answer
+// leads to.
+import type { Id } from '@/api/types'
+import { countProblem } from '@/features/accounts/moveCount'
+
+export interface CountyRow {
+  agentProductId?: Id
+  countyId: Id
+  countyName?: string
+  subjectId?: Id
+  subjectName?: string
+  stageId?: Id
+  stageName?: string
+}
+
+export const rowLabel = (r: CountyRow) => `${r.countyName ?? ''}-${r.stageName ?? ''}${r.subjectName ?? ''}`
+
+export interface AllotForm {
+  source: CountyRow | null
+  target: CountyRow | null
+  count: string
+  stock: unknown
+}
+
+export function formComplete(f: AllotForm): boolean {
+  return f.source !== null && f.target !== null && f.count.trim() !== ''
+}
+
+/** The first failing check before the question, or null. */
+export function allotProblem(f: AllotForm): string | null {
+  if (!f.source) return '请选择要拨号的身份'
+  if (!f.target) return '请选择要接收的身份'
+  return countProblem(f.count, f.stock, { empty: '请输入分拨账号的数量', figure: '可用库存数量' })
+}
+
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/** After "确定": only another county of the same subject and stage is sent. */
+export function planAllotment(source: CountyRow, target: CountyRow): 'same-place' | 'cross-subject' | 'send' {
+  const sameProduct = same(source.subjectId, target.subjectId) && same(source.stageId, target.stageId)
+  if (sameProduct && same(source.countyId, target.countyId)) return 'same-place'
+  return sameProduct ? 'send' : 'cross-subject'
+}
