@@ -194,6 +194,29 @@ test('a store handed over locks the centre and shows its supplier; an unreadable
   await expect.poll(async () => (await topPage(page)).route).toBe(HOME)
 })
 
+test('a direct store set up from its record refreshes the agent record', async ({ page, app, gateway }) => {
+  const token = await signIn(app, gateway, SHEN)
+  const centres = (
+    await askGateway(gateway, token, 'countySmartGrowth/listCenterByAgentId', { centerType: 3 })
+  ).data
+  const store = centres.find((c: any) => c.id === 11102)
+  await openRoute(
+    page,
+    distributionUrl(`distributionType=3&backPage=1&store=${encodeURIComponent(JSON.stringify(store))}`),
+  )
+  await expect(view(page).getByTestId('figure-remainWholesaleNum')).toHaveText(/批发额度：\d+/)
+  await view(page).getByTestId('count').fill('30')
+  const setUp = replyOf(page, 'countySmartGrowth/initDirectGrowthCenter')
+  const refreshed = replyOf(page, 'countyAgent/getById')
+  await view(page).getByRole('button', { name: '确认分拨' }).click()
+  expect(JSON.parse((await setUp).request().postData() ?? '{}')).toMatchObject({
+    smartGrowthCenterId: 11102,
+    quantity: 30,
+  })
+  await refreshed
+  await expect(page.getByTestId('done-dialog')).toBeVisible()
+})
+
 test.describe('allotment between counties', () => {
   const ALLOT = 'pages/index/accountTransfer/accountTransfer'
   const allot = (page: Page) => pageOf(page, ALLOT)
