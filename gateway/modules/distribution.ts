@@ -67,6 +67,16 @@ function handOver(s: State, source: AgentProduct, target: AgentProduct, n: numbe
   recordTrade(s, target, 'unfreeze', 5, n)
 }
 
+/** Substitute-frozen or retail accounts to an own centre, from the agency that supplies it. */
+const toCentre = (key: 'availableNum' | 'substituteFrozenNum', short: string) => (ctx: Ctx<State>) => {
+  const b = fields(ctx)
+  const n = quantityOf(b)
+  const { source, target } = ownCentre(ctx, id(b, 'targetAgentProductId', '智能成长中心'))
+  check(source[key] >= n, short)
+  move(ctx.state, source, target, key, n)
+  return ok(null, '分拨成功')
+}
+
 /** A direct centre's distribution: at once when the quota covers it, else a proposal to order the rest. */
 function directSales(ctx: Ctx<State>, targetAgentProductId: number, n: number) {
   const s = ctx.state
@@ -174,22 +184,11 @@ export const distributionRoutes: RouteTable<State> = {
     move(ctx.state, source, target, 'availableNum', n)
     return ok(null, '分拨成功')
   },
-  'countyAgentAccount/assignUnfreezeAccountsAcrossRegions': (ctx) => {
-    const b = fields(ctx)
-    const n = quantityOf(b)
-    const { source, target } = ownCentre(ctx, id(b, 'targetAgentProductId', '智能成长中心'))
-    check(source.substituteFrozenNum >= n, '置换冻结账号不足')
-    move(ctx.state, source, target, 'substituteFrozenNum', n)
-    return ok(null, '分拨成功')
-  },
-  'countyAgentAccount/assignUsableAccount': (ctx) => {
-    const b = fields(ctx)
-    const n = quantityOf(b)
-    const { source, target } = ownCentre(ctx, id(b, 'targetAgentProductId', '智能成长中心'))
-    check(source.availableNum >= n, '可用账号不足')
-    move(ctx.state, source, target, 'availableNum', n)
-    return ok(null, '分拨成功')
-  },
+  'countyAgentAccount/assignUnfreezeAccountsAcrossRegions': toCentre(
+    'substituteFrozenNum',
+    '置换冻结账号不足',
+  ),
+  'countyAgentAccount/assignUsableAccount': toCentre('availableNum', '可用账号不足'),
   'countyAgentAccount/assignDirectSalesAccount': (ctx) => {
     const b = fields(ctx)
     const n = quantityOf(b)

@@ -1,6 +1,7 @@
 // A dealer behind the distribution journeys: two county agencies of one subject and stage under the same
 // supplier, each supplying a centre it runs itself, and a wholesale quota small enough to run short.
-import type { Address, Agent, AgentProduct, GrowthCenter } from './types.ts'
+import type { AgentOf, ProductOf } from './network.ts'
+import type { Address, GrowthCenter } from './types.ts'
 
 /** A direct-centre distribution waiting for the agent to accept the upward order it needs. */
 export interface PendingAssign {
@@ -16,25 +17,6 @@ export interface DistributionSeed {
   /** at most one per agent: a newer proposal replaces the older */
   proposals: PendingAssign[]
 }
-
-type AgentOf = (
-  id: number,
-  agentName: string,
-  phoneNumber: string,
-  agentKinds: number[],
-  more?: Partial<Agent>,
-) => Agent
-type ProductOf = (
-  id: number,
-  agentId: number,
-  agentKind: number,
-  region: [number, number, number],
-  subjectId: number,
-  stageId: number,
-  parentProductId: number,
-  stock: [number, number],
-  shop?: Partial<Pick<AgentProduct, 'shopName' | 'shopAddress' | 'streetName'>>,
-) => AgentProduct
 
 const HAISHU: [number, number, number] = [330000, 330200, 330203]
 const BINJIANG: [number, number, number] = [330000, 330100, 330108]

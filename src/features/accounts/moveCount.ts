@@ -28,3 +28,6 @@ export function figureOf(shown: unknown): number | null {
   if (typeof shown === 'string' && /^\d+$/.test(shown.trim())) return Number(shown)
   return null
 }
+
+/** One line of a form's notes as pieces; a piece in an array is shown in red. */
+export type NoteLine = (string | [string])[]

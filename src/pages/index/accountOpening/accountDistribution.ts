@@ -1,7 +1,7 @@
 // What the distribution page shows and checks for each of its four kinds, decided from the query and the
 // form; the page performs it.
 import type { AssignOrderProposal, Id } from '@/api/types'
-import { countProblem } from '@/features/accounts/moveCount'
+import { countProblem, type NoteLine } from '@/features/accounts/moveCount'
 
 /** 1 across regions, 2 substitute-frozen accounts, 3 a direct centre, 4 retail accounts. */
 export type DistributionType = 1 | 2 | 3 | 4
@@ -151,3 +151,45 @@ export function isProposal(data: object): data is AssignOrderProposal {
     Number(p.orderNum) > 0
   )
 }
+
+const NOTES: Record<DistributionType, NoteLine[]> = {
+  1: [
+    ['1.拨号时，跨学科学段的账号不可进行转移'],
+    ['2.拨号后的账号可进行批发、零售，也可再进行拨号，不受限制'],
+    ['3.分拨账号只分拨可用账号，冻结账号一律不可转移'],
+    ['4.分拨账号数量至少为一，至多为当前身份下的可用账号库存'],
+    ['5.拨号身份与接收身份只能选择同一供货上级下的身份，且不可跨级'],
+  ],
+  2: [
+    ['1.分拨置换冻结账号时，跨学科学段的账号不可进行转移'],
+    ['2.分拨后的置换冻结账号仍为冻结状态，需要解冻额度进行开通'],
+    ['3.分拨账号数量至少为一，至多为当前身份下的置换冻结账号库存'],
+    ['4.接收身份只能为拨号身份下的自营智能成长中心'],
+    ['5.置换冻结账号一旦拨出，无法再进行分拨'],
+  ],
+  3: [
+    ['1.为直营智能成长中心分拨账号时，跨区学科学段的账号不可进行转移'],
+    ['2.分拨账号数量最少为', ['最低起订量']],
+    ['3.接收身份只能是', ['自营'], '智能成长中心'],
+    [
+      '4.当批发额度小于等于',
+      ['分拨数量'],
+      '时，可用账号必须大于等于批发额度方可分拨；当批发额度大于',
+      ['分拨数量'],
+      '时，可用账号必须大于等于',
+      ['分拨数量'],
+      '方可分拨',
+    ],
+    ['5.分配成功后，直营智能成长中心获得对应的解冻额度'],
+    ['6.确认分配后，若自己的批发额度不足，则会自动向上级下单，订单完结后，获得对应数量的批发额度'],
+  ],
+  4: [
+    ['1.分拨零售账号时，跨学科学段的账号不可进行转移'],
+    ['2.分拨账号数量至少为一，至多为当前身份下的可用账号库存'],
+    ['3.接收身份只能为拨号身份下的自营智能成长中心'],
+    ['4.一旦将零售账号分拨至直营店，则不可退回'],
+    ['5.分拨后的账号只可用于零售，且不享有解冻额度'],
+  ],
+}
+
+export const notesOf = (type: DistributionType) => NOTES[type]
