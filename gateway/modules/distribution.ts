@@ -8,6 +8,7 @@ import type { AgentProduct, GrowthCenter } from '../seed/types.ts'
 import { WHOLESALERS } from '../seed/accounts.ts'
 import { describe, me, myProducts, ownProduct, regionName, type State } from '../state.ts'
 import { recordTrade, totals } from './accountApi.ts'
+import { storeEquipped } from './directStores.ts'
 import { centerView, ownCenter } from './growthCenterApi.ts'
 import { placeQuotaOrder } from './orderApi.ts'
 import { money, productView } from './views.ts'
@@ -90,6 +91,7 @@ function directSales(ctx: Ctx<State>, targetAgentProductId: number, n: number) {
   s.distribution.proposals = s.distribution.proposals.filter((x) => x.agentId !== me(ctx).id)
   if (source.remainWholesaleNum >= n) {
     handOver(s, source, target, n)
+    storeEquipped(s, centre.id)
     return ok(null, '分拨成功')
   }
   const address =
@@ -220,11 +222,12 @@ export const distributionRoutes: RouteTable<State> = {
         x.addressId === addressId,
     )
     check(pending, '该分拨已处理或已变更，请重新分拨')
-    const { target } = ownCentre(ctx, targetId)
+    const { centre, target } = ownCentre(ctx, targetId)
     check(source.availableNum >= pending.assignNum, '可用账号不足')
     placeQuotaOrder(ctx, source, productNum, addressId)
     s.distribution.proposals = s.distribution.proposals.filter((x) => x !== pending)
     handOver(s, source, target, pending.assignNum)
+    storeEquipped(s, centre.id)
     return ok(null, '订货并分拨成功')
   },
   'countyAgentAccount/getCountyAgentUnsoldAccount': allotmentRows,

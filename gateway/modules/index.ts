@@ -3,6 +3,7 @@ import type { State } from '../state.ts'
 import { accountApiRoutes } from './accountApi.ts'
 import { addressApiRoutes } from './addressApi.ts'
 import { commonApiRoutes } from './commonApi.ts'
+import { directStoreRoutes } from './directStores.ts'
 import { distributionRoutes } from './distribution.ts'
 import { growthCenterApiRoutes } from './growthCenterApi.ts'
 import { homeApiRoutes } from './homeApi.ts'
@@ -28,6 +29,7 @@ const tables = [
   studentApiRoutes,
   versionRoutes,
   distributionRoutes,
+  directStoreRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client
