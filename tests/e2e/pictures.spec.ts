@@ -312,6 +312,18 @@ const SCREENS: Screen[] = [
     phone: '13800000014',
     shows: '确定分拨',
   },
+  { name: '直营店申请', route: 'pages/my/myStore/myStore', phone: '13800000001', shows: '开始申请' },
+  {
+    name: '直营店申请详情',
+    route: 'pages/my/myStore/myStoreDetails',
+    query:
+      '?item=' +
+      encodeURIComponent(
+        JSON.stringify({ id: 18002, auditStatus: 2, shopName: '西湖区北山直营店', remark: '门店照片不清晰' }),
+      ),
+    phone: '13800000001',
+    shows: '未通过原因',
+  },
 ]
 
 /**
