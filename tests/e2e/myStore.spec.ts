@@ -3,10 +3,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
+import { passCaptcha, smsCode } from './signinHelpers'
 
 const LIST = 'pages/my/myStore/myStore'
 const DETAIL = 'pages/my/myStore/myStoreDetails'
 const DISTRIBUTION = 'pages/index/accountOpening/accountDistribution'
+const FORM = 'pages/my/myStore/myStoreInput'
 const LI = '13800000001'
 
 const list = (page: Page) => pageOf(page, LIST)
@@ -127,4 +129,73 @@ test('an unreadable record on the detail says so and goes back', async ({ page, 
   await expect(pageOf(page, DETAIL).getByTestId('broken')).toContainText('申请信息读取失败')
   await pageOf(page, DETAIL).getByRole('button', { name: '返回' }).click()
   await onTop(page, LIST)
+})
+
+test.describe('applying for a direct store', () => {
+  const form = (page: Page) => pageOf(page, FORM)
+  const newestToast = (page: Page) => page.locator('.van-toast__text').last()
+
+  async function fillPlace(page: Page): Promise<void> {
+    await form(page).getByTestId('agency').locator('.zq-combox__field').click()
+    await form(page).getByTestId('agency').locator('.zq-combox__row', { hasText: '西湖区英语小学' }).click()
+    await form(page).getByTestId('region').click()
+    // the picker opens under the agency's city: the county is all that is left to choose
+    const streets = replyOf(page, 'countyAddressRegion/listByParentId')
+    await page.locator('.zq-address__row:visible', { hasText: '西湖区' }).click()
+    await streets
+    await form(page).getByTestId('street').click()
+    await page.getByTestId('streets').getByText('北山街道').click()
+    await form(page).getByTestId('address').fill('北山路 8 号')
+  }
+
+  test('checks the form, sends the code to the number shown, and the list shows the application', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    await openList(page, app, gateway)
+    await list(page).getByRole('button', { name: '开始申请' }).click()
+    await onTop(page, FORM)
+    await form(page).getByRole('button', { name: '提交申请' }).click()
+    await expect(newestToast(page)).toHaveText('请选择所要代理的地区')
+    await fillPlace(page)
+    await form(page).getByTestId('name').locator('input').fill('北山直营店')
+    await form(page).getByTestId('name-again').locator('input').fill('北山 直营店')
+    await form(page).getByRole('button', { name: '提交申请' }).click()
+    await expect(newestToast(page)).toHaveText('店铺名称输入不一致')
+    await form(page).getByTestId('name-again').locator('input').fill('北山直营店 ')
+    await form(page).getByRole('button', { name: '提交申请' }).click()
+
+    const sms = page.getByTestId('sms-popup')
+    await expect(sms.getByTestId('sms-phone')).toHaveText(LI)
+    await sms.getByTestId('sms-code').fill('12345')
+    await sms.getByRole('button', { name: '确认' }).click()
+    await expect(newestToast(page)).toHaveText('请输入正确验证码')
+    const sent = replyOf(page, 'countySms/sendMsg')
+    await sms.getByTestId('send-code').click()
+    await passCaptcha(page)
+    expect(JSON.parse((await sent).request().postData() ?? '{}')).toMatchObject({ phoneNumber: LI })
+    await expect(sms.getByTestId('send-code')).toHaveText(/^\d+s$/)
+    // during the count-down the captcha still shows, then the wait is named and nothing is sent
+    await sms.getByTestId('send-code').click()
+    await passCaptcha(page)
+    await expect(newestToast(page)).toHaveText('倒计时结束后再发送')
+
+    await sms.getByTestId('sms-code').fill(await smsCode(gateway, LI))
+    const applied = replyOf(page, 'countySmartGrowth/v2/applyGrowthCenter')
+    await sms.getByRole('button', { name: '确认' }).dblclick()
+    expect(JSON.parse((await applied).request().postData() ?? '{}')).toMatchObject({
+      shopCountyId: 330106,
+      streetId: 330106001,
+      sellerAgentProductId: 2001,
+      shopName: '北山直营店',
+      agentPhone: LI,
+    })
+    await expect(newestToast(page)).toHaveText('申请成功')
+    const reloaded = replyOf(page, 'countySmartGrowth/listApplyGrowthCenter')
+    await onTop(page, LIST)
+    await reloaded
+    await expect(card(page, '北山直营店').first().getByTestId('badge')).toHaveText('待审批')
+    await expect(list(page).getByTestId('store-card')).toHaveCount(3)
+  })
 })

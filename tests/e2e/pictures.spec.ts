@@ -324,6 +324,12 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '未通过原因',
   },
+  {
+    name: '直营店申请表',
+    route: 'pages/my/myStore/myStoreInput',
+    phone: '13800000001',
+    shows: '请输入店铺名称',
+  },
 ]
 
 /**
