@@ -98,10 +98,14 @@ test('a short wholesale quota proposes an upward order, placed once', async ({ p
   await expect(view(page).getByTestId('figure-remainWholesaleNum')).toHaveText('批发额度：20')
   await view(page).getByTestId('count').fill('40')
 
-  // sent at once, without a question, and once for a double tap
+  // asked first like the others, then sent once for a double tap
   const sent = callsTo(page, 'countyAgentAccount/assignDirectSalesAccount')
+  await view(page).getByRole('button', { name: '确认分拨' }).click()
+  await expect(page.getByTestId('confirm-dialog')).toHaveText(
+    '确认要把这些可用账号拨至直营智能成长中心下吗？',
+  )
   const proposed = replyOf(page, 'countyAgentAccount/assignDirectSalesAccount')
-  await view(page).getByRole('button', { name: '确认分拨' }).dblclick()
+  await page.getByRole('button', { name: '确认', exact: true }).first().dblclick()
   await proposed
   const dialog = page.getByTestId('distribution-confirm')
   await expect(dialog).toContainText(
@@ -115,6 +119,7 @@ test('a short wholesale quota proposes an upward order, placed once', async ({ p
   await dialog.getByRole('button', { name: '取消' }).click()
   const again = replyOf(page, 'countyAgentAccount/assignDirectSalesAccount')
   await view(page).getByRole('button', { name: '确认分拨' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).first().click()
   await again
   const orders = callsTo(page, 'countyAgentOrder/assignOrder')
   const ordered = replyOf(page, 'countyAgentOrder/assignOrder')
@@ -209,6 +214,7 @@ test('a direct store set up from its record refreshes the agent record', async (
   const setUp = replyOf(page, 'countySmartGrowth/initDirectGrowthCenter')
   const refreshed = replyOf(page, 'countyAgent/getById')
   await view(page).getByRole('button', { name: '确认分拨' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).first().click()
   expect(JSON.parse((await setUp).request().postData() ?? '{}')).toMatchObject({
     smartGrowthCenterId: 11102,
     quantity: 30,

@@ -34,6 +34,7 @@ async function equip(page: Page): Promise<void> {
   await view.getByTestId('count').fill('30')
   const done = replyOf(page, 'countySmartGrowth/initDirectGrowthCenter')
   await view.getByRole('button', { name: '确认分拨' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).first().click()
   expect((await (await done).json()).code).toBe(0)
   const reloaded = replyOf(page, 'countySmartGrowth/listApplyGrowthCenter')
   await page.getByTestId('done-dialog').waitFor()

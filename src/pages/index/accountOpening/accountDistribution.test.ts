@@ -134,7 +134,7 @@ describe('questions and replies', () => {
   it.each([
     [1, ['确认要把这些账号分拨至以下身份吗？', '区县独家代理-滨江区-英语小学版']],
     [2, ['确认要把这些置换冻结账号拨至Lexiva实体店下吗？']],
-    [3, null],
+    [3, ['确认要把这些可用账号拨至直营智能成长中心下吗？']],
     [4, ['确认要把这些零售账号拨至Lexiva实体店下吗？']],
   ] as const)('type %i asks %j', (type, lines) => {
     expect(confirmLinesOf(type, '区县独家代理-滨江区-英语小学')).toEqual(lines)

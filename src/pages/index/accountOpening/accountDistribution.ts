@@ -125,12 +125,13 @@ export function submitProblem(f: DistributionForm): string | null {
   })
 }
 
-/** The lines of the question before sending; type 3 sends at once (its question is the upward order). */
-export function confirmLinesOf(type: DistributionType, targetLabel: string): string[] | null {
+/** The lines of the question before sending; a direct centre is asked about too, and its upward order, if
+ * any, is a second question. */
+export function confirmLinesOf(type: DistributionType, targetLabel: string): string[] {
   if (type === 1) return ['确认要把这些账号分拨至以下身份吗？', `${targetLabel}版`]
   if (type === 2) return ['确认要把这些置换冻结账号拨至Lexiva实体店下吗？']
-  if (type === 4) return ['确认要把这些零售账号拨至Lexiva实体店下吗？']
-  return null
+  if (type === 3) return ['确认要把这些可用账号拨至直营智能成长中心下吗？']
+  return ['确认要把这些零售账号拨至Lexiva实体店下吗？']
 }
 
 /** What a type 3 reply asks for next: success, the upward order, or nothing usable. */
