@@ -131,10 +131,11 @@ describe('openings and distributions move the figures and write the ledger', () 
   })
 
   it('a distribution writes both ledgers', async () => {
-    const { ask } = await signedIn(LI)
-    await ask('countyAgentAccount/assignUsableAccount', { targetAgentProductId: 2003, quantity: 5 })
-    expect((await ledgerOf(ask, 2001)).records[0]).toMatchObject({ tradeKindName: '分拨', accountNum: -5 })
-    expect((await ledgerOf(ask, 2003)).records[0]).toMatchObject({ tradeKindName: '分拨', accountNum: 5 })
+    // a centre the agent runs itself, supplied by its own county agency
+    const { ask } = await signedIn('13800000014')
+    await ask('countyAgentAccount/assignUsableAccount', { targetAgentProductId: 2104, quantity: 5 })
+    expect((await ledgerOf(ask, 2101)).records[0]).toMatchObject({ tradeKindName: '分拨', accountNum: -5 })
+    expect((await ledgerOf(ask, 2104)).records[0]).toMatchObject({ tradeKindName: '分拨', accountNum: 5 })
   })
 
   it('a refused opening writes nothing', async () => {

@@ -7,6 +7,7 @@ import { BusinessError, check, fail, id, int, ok, phone, type Reply } from './ki
 import type { Holder } from './index.ts'
 import { agentByPhone, signIn } from './state.ts'
 import { readSwitch } from './switches.ts'
+import { decideStore } from './modules/directStores.ts'
 
 export function devRoutes(holder: Holder): Hono {
   const dev = new Hono()
@@ -27,6 +28,22 @@ export function devRoutes(holder: Holder): Hono {
     check(o, '订单不存在')
     return o
   }
+
+  // The company decides on a direct-store application: { id, pass?, status?, remark? }.
+  dev.post(
+    '/decide-store',
+    answer(async (c) => {
+      const b = await json(c)
+      decideStore(
+        holder.state,
+        id(b, 'id', '申请'),
+        b.pass !== false,
+        Number(b.status ?? 2),
+        String(b.remark ?? ''),
+      )
+      return ok(null, '已处理')
+    }),
+  )
 
   dev.post(
     '/reset',

@@ -97,6 +97,7 @@ describe('SMS codes', () => {
             shopName: '西湖直营店',
             shopAddress: '文三路 1 号',
             shopCountyId: 330106,
+            streetId: 330106001,
             agentPhone: '13800000001',
             code,
           },

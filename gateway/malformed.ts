@@ -97,7 +97,7 @@ export function sweep(part: number, parts: number): void {
         expect(faults, faults.join('\n')).toEqual([])
       },
       // thousands of calls per case, a busy machine shares the CPU with the rest of the run
-      60_000,
+      120_000,
     )
   })
 }

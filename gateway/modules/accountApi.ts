@@ -27,7 +27,7 @@ import {
   regionName,
   type State,
 } from '../state.ts'
-import { centerView, ownCenter } from './growthCenterApi.ts'
+import { ownCenter } from './growthCenterApi.ts'
 import { place, productView, subjectItems, type Wire } from './views.ts'
 
 const NAME = /^[\u4e00-\u9fa5·]{2,10}$/
@@ -112,42 +112,6 @@ const applyOf = (ctx: Ctx<State>, applyId: number): OpenApply => {
   const centers = ctx.state.centers.filter((c) => c.agentId === me(ctx).id).map((c) => c.id)
   check(a.partnerId === me(ctx).id || centers.includes(a.centerId), '无权操作其他经销商的申请')
   return a
-}
-
-/** Checks a distribution between agencies and moves the accounts. */
-function distribute(ctx: Ctx<State>, sourceId: number | null) {
-  const b = fields(ctx)
-  const quantity = int(b, 'quantity', '分配数量', 1, 999)
-  const target = ctx.state.agentProducts.find((p) => p.id === id(b, 'targetAgentProductId', '目标身份'))
-  check(target, '目标身份不存在')
-  const mine = myProducts(ctx.state, me(ctx).id)
-  const ownsCenter = ctx.state.centers.some(
-    (c) =>
-      c.agentProductId === target.id &&
-      (c.agentId === me(ctx).id || mine.some((p) => p.id === target.parentProductId)),
-  )
-  check(target.agentId === me(ctx).id || ownsCenter, '无权向该身份分配账号')
-  const source = sourceId
-    ? ownProduct(ctx, sourceId)
-    : mine.find((p) => p.subjectId === target.subjectId && p.stageId === target.stageId && p.id !== target.id)
-  check(source, '没有可分配的账号')
-  check(source.id !== target.id, '不能分配给同一身份')
-  check(
-    source.subjectId === target.subjectId && source.stageId === target.stageId,
-    '跨学科学段的账号不可进行转移',
-  )
-  // between two of one's own identities: the same level under the same supplier
-  if (sourceId)
-    check(
-      source.agentKind === target.agentKind && source.parentProductId === target.parentProductId,
-      '拨号身份与接收身份只能选择同一供货上级下的身份，且不可跨级',
-    )
-  check(source.availableNum >= quantity, '可分配账号不足')
-  source.availableNum -= quantity
-  target.availableNum += quantity
-  recordTrade(ctx.state, source, 'account', 10, -quantity)
-  recordTrade(ctx.state, target, 'account', 10, quantity)
-  return ok(null, '分配成功')
 }
 
 /** The asking agent's agencies of one kind. */
@@ -331,37 +295,6 @@ export const accountApiRoutes: RouteTable<State> = {
       substituteFrozenNum: p.substituteFrozenNum,
       remainWholesaleNum: p.remainWholesaleNum,
     })
-  },
-  'countyAgentAccount/getCountyAgentUnsoldAccount': (ctx) => {
-    const mine = myProducts(ctx.state, me(ctx).id)
-    return ok({
-      unsoldNum: totals(ctx, mine).availableNum,
-      countyAgentAccountList: mine.map((p) => productView(ctx, p)),
-    })
-  },
-  'countyAgentAccount/getRealLocateAgentAccount': (ctx) => {
-    const mine = myProducts(ctx.state, me(ctx).id)
-    return ok({
-      unsoldNum: totals(ctx, mine).availableNum,
-      countyAgentAccountList: mine.map((p) => productView(ctx, p)),
-    })
-  },
-  'countyAgentAccount/realLocateAgentAccount': (ctx) => {
-    const b = fields(ctx)
-    const num = int(b, 'realLocateNum', '调拨数量', 1, 999)
-    const [subjectId, stageId] = [int(b, 'subjectId', '学科', 1, 3), int(b, 'stageId', '学段', 1, 4)]
-    const mine = myProducts(ctx.state, me(ctx).id).filter(
-      (p) => p.subjectId === subjectId && p.stageId === stageId,
-    )
-    const from = mine.find((p) => p.countyId === id(b, 'sourceCountyId', '调出区县'))
-    const to = mine.find((p) => p.countyId === id(b, 'targetCountyId', '调入区县'))
-    check(from && to && from !== to, '调拨地区不正确')
-    check(from.availableNum >= num, '可调拨账号不足')
-    from.availableNum -= num
-    to.availableNum += num
-    recordTrade(ctx.state, from, 'account', 9, -num)
-    recordTrade(ctx.state, to, 'account', 9, num)
-    return ok(null, '调拨成功')
   },
   'countyAgentAccount/listSubAgent': (ctx) => {
     const s = ctx.state
@@ -755,21 +688,6 @@ export const accountApiRoutes: RouteTable<State> = {
     a.applyStatus = 1
     return ok(null, '审批通过，账号已开通')
   },
-  'countySmartGrowth/listCenterByAgentId': (ctx) => {
-    const type = optId(fields(ctx), 'centerType')
-    return ok(
-      ctx.state.centers
-        .filter((c) => c.agentId === me(ctx).id && (!type || c.centerType === type))
-        .map((c) => {
-          const ap = ctx.state.agentProducts.find((p) => p.id === c.agentProductId)!
-          return {
-            ...centerView(ctx, c),
-            sellerUnsoldNum: ap.availableNum,
-            sellerWholesaleNum: ap.remainWholesaleNum,
-          }
-        }),
-    )
-  },
   'countySmartGrowth/listPartnerByCenterId': (ctx) => {
     const centerId = optId(fields(ctx), 'id')
     const s = ctx.state
@@ -780,32 +698,5 @@ export const accountApiRoutes: RouteTable<State> = {
         .filter((p) => p.agentKind === 6 && ids.has(p.parentProductId))
         .map((p) => ({ id: p.agentId, agentName: agentById(s, p.agentId)?.agentName ?? '' })),
     )
-  },
-  'countyAgentAccount/assignAccountsAcrossRegions': (ctx) =>
-    distribute(ctx, id(fields(ctx), 'sourceAgentProductId', '来源身份')),
-  'countyAgentAccount/assignUnfreezeAccountsAcrossRegions': (ctx) => distribute(ctx, null),
-  'countyAgentAccount/assignUsableAccount': (ctx) => distribute(ctx, null),
-  'countyAgentAccount/assignDirectSalesAccount': (ctx) => distribute(ctx, null),
-  'countySmartGrowth/initDirectGrowthCenter': (ctx) => {
-    const b = fields(ctx)
-    const c = ownCenter(ctx, id(b, 'smartGrowthCenterId', '店铺'))
-    check(c.centerType === 3, '该店铺不是直营店')
-    return distribute(
-      { ...ctx, body: { targetAgentProductId: c.agentProductId, quantity: b.quantity } },
-      null,
-    )
-  },
-  'countyAgentOrder/assignOrder': (ctx) => {
-    const b = fields(ctx)
-    ownProduct(ctx, id(b, 'sourceAgentProductId', '来源身份'))
-    int(b, 'productNum', '订货数量', 1, 99999)
-    const address = ctx.state.addresses.find((x) => x.id === id(b, 'agentAddressId', '收货地址'))
-    check(address && address.agentId === me(ctx).id, '收货地址不存在')
-    const target = ctx.state.agentProducts.find((p) => p.id === id(b, 'targetAgentProductId', '目标身份'))
-    check(
-      target && ctx.state.centers.some((c) => c.agentProductId === target.id && c.agentId === me(ctx).id),
-      '无权向该身份分配账号',
-    )
-    return ok(null, '订货并分配成功')
   },
 }

@@ -3,6 +3,8 @@ import type { State } from '../state.ts'
 import { accountApiRoutes } from './accountApi.ts'
 import { addressApiRoutes } from './addressApi.ts'
 import { commonApiRoutes } from './commonApi.ts'
+import { directStoreRoutes } from './directStores.ts'
+import { distributionRoutes } from './distribution.ts'
 import { growthCenterApiRoutes } from './growthCenterApi.ts'
 import { homeApiRoutes } from './homeApi.ts'
 import { inviteApiRoutes } from './inviteApi.ts'
@@ -30,6 +32,8 @@ const tables = [
   versionRoutes,
   allRoundApiRoutes,
   teamApiRoutes,
+  distributionRoutes,
+  directStoreRoutes,
 ]
 
 /** Every gateway path the stand-in answers, relative to the service path. A path served by two client

@@ -101,6 +101,37 @@ function placeOrder(
 const supplierOf = (s: State, p: AgentProduct) =>
   s.agentProducts.find((x) => x.id === p.parentProductId)?.agentId ?? 0
 
+/** The order to its supplier that a direct centre's distribution places when the wholesale quota is short;
+ * it may not be cancelled, and once done it restores the quota. Returns the order's id. */
+export function placeQuotaOrder(ctx: Ctx<State>, ap: AgentProduct, productNum: number, addressId: number) {
+  const product = ctx.state.products.find(
+    (p) => p.id === productIdOf(ap.agentKind, ap.subjectId, ap.stageId),
+  )!
+  guardNewOrder(ctx, (o) => o.isWholesaleQuotaOrder === 1 && o.agentProductId === ap.id)
+  const { data: orderId } = placeOrder(
+    ctx,
+    {
+      orderType: 2,
+      parentId: supplierOf(ctx.state, ap),
+      agentProductId: ap.id,
+      objectId: 0,
+      agentKind: ap.agentKind,
+      productId: product.id,
+      productNum,
+      productPrice: product.productPrice,
+      centerAuditStatus: 1,
+      isSpecialOrder: 0,
+      ...placeIds(ap),
+      shopName: ap.shopName,
+      shopAddress: ap.shopAddress,
+      streetName: ap.streetName,
+    },
+    addressId,
+  )
+  ctx.state.orders.find((o) => o.id === orderId)!.isWholesaleQuotaOrder = 1
+  return orderId
+}
+
 function firstOrderProduct(ctx: Ctx<State>, inviteId: number) {
   const inv = ownInvite(ctx, inviteId)
   check(inv.status <= 1, '该邀请已完成订货')

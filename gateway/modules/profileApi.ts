@@ -2,7 +2,7 @@ import type { UserInfo } from '../../src/api/types.ts'
 import { dropFile, storePicture } from '../files.ts'
 import { DEPOSITS } from '../seed/deposits.ts'
 import type { AgentProduct } from '../seed/types.ts'
-import { check, fields, id, int, MD5_HEX, ok, optId, page, phone, text, type RouteTable } from '../kit.ts'
+import { check, fields, id, MD5_HEX, ok, page, phone, text, type RouteTable } from '../kit.ts'
 import { checkSms, useSms } from '../sms.ts'
 import {
   agentByPhone,
@@ -171,56 +171,6 @@ export const profileApiRoutes: RouteTable<State> = {
   },
   'countyAgentProduct/listByAgentId': (ctx) =>
     ok(myProducts(ctx.state, me(ctx).id).map((p) => productView(ctx, p))),
-  'countySmartGrowth/v2/applyGrowthCenter': (ctx) => {
-    const b = fields(ctx)
-    const a = me(ctx)
-    check(optId(b, 'agentId') === null || optId(b, 'agentId') === a.id, '无权替其他经销商申请')
-    const seller = myProducts(ctx.state, a.id).find(
-      (p) => p.id === id(b, 'sellerAgentProductId', '所属代理身份'),
-    )
-    check(seller, '无权使用其他经销商的代理身份')
-    const shopName = text(b, 'shopName', '店铺名称', 40)
-    const shopAddress = text(b, 'shopAddress', '店铺地址', 100)
-    const countyId = int(b, 'shopCountyId', '店铺所在区县', 1)
-    useSms(ctx.state, phone(b, 'agentPhone'), b.code)
-    ctx.state.extra.directStores.unshift({
-      id: ctx.state.nextId(),
-      agentId: a.id,
-      auditStatus: 0,
-      remark: '',
-      shopName,
-      countyId,
-      subjectId: seller.subjectId,
-      stageId: seller.stageId,
-      streetName: '',
-      shopAddress,
-      createTime: nowText(ctx.state),
-    })
-    return ok(null, '申请成功')
-  },
-  'countySmartGrowth/listApplyGrowthCenter': (ctx) => {
-    const rows = ctx.state.extra.directStores
-      .filter((d) => d.agentId === me(ctx).id)
-      .map((d) => ({
-        ...d,
-        agentName: me(ctx).agentName,
-        ...describe(ctx.state, {
-          provinceId: 330000,
-          cityId: 330100,
-          countyId: d.countyId,
-          subjectId: d.subjectId,
-          stageId: d.stageId,
-        }),
-      }))
-    return ok(page(rows, fields(ctx)))
-  },
-  'countySmartGrowth/cancelApplyGrowthCenter/:id': (ctx) => {
-    const d = ctx.state.extra.directStores.find((x) => x.id === Number(ctx.params.id))
-    check(d && d.agentId === me(ctx).id, '申请不存在')
-    check(d.auditStatus === 0, '申请已处理，无法取消')
-    d.auditStatus = 6
-    return ok(null, '取消成功')
-  },
   'countyAgent/listByParentId': (ctx) => {
     const s = ctx.state
     const mine = new Set(myProducts(s, me(ctx).id).map((p) => p.id))

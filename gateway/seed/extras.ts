@@ -82,10 +82,17 @@ export interface DirectStore {
   auditStatus: number
   remark: string
   shopName: string
+  /** the shop's region */
+  provinceId: number
+  cityId: number
   countyId: number
+  /** 0 in a county without streets */
+  streetId: number
+  streetName: string
   subjectId: number
   stageId: number
-  streetName: string
+  /** the applicant's agency that supplies the store */
+  sellerAgentProductId: number
   shopAddress: string
   createTime: string
 }
@@ -248,7 +255,11 @@ export function extraSeed(): ExtraSeed {
         auditStatus: 0,
         remark: '',
         shopName: '西湖区文新直营店',
+        provinceId: 330000,
+        cityId: 330100,
         countyId: 330106,
+        streetId: 0,
+        sellerAgentProductId: 2001,
         subjectId: 1,
         stageId: 2,
         streetName: '文新街道',
@@ -261,7 +272,11 @@ export function extraSeed(): ExtraSeed {
         auditStatus: 2,
         remark: '门店照片不清晰',
         shopName: '西湖区北山直营店',
+        provinceId: 330000,
+        cityId: 330100,
         countyId: 330106,
+        streetId: 0,
+        sellerAgentProductId: 2001,
         subjectId: 1,
         stageId: 2,
         streetName: '北山街道',

@@ -29,6 +29,7 @@ import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
 import { allRoundSeed, type AllRoundSeed } from './allRound.ts'
 import { TEAM_SIGN_INS, teamSeed, type TeamSeed } from './team.ts'
+import { DISTRIBUTION_SIGN_INS, distributionSeed, type DistributionSeed } from './distribution.ts'
 
 export type * from './types.ts'
 
@@ -67,6 +68,8 @@ export interface Seed {
   allRound: AllRoundSeed
   /** the common-order terms suppliers set for their teams */
   team: TeamSeed
+  /** direct-centre distributions waiting for their upward order */
+  distribution: DistributionSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -332,6 +335,9 @@ export function demoSeed(): Seed {
   const team = teamSeed(agent, product)
   agents.push(...team.agents)
   agentProducts.push(...team.agentProducts)
+  const distribution = distributionSeed(agent, product)
+  agents.push(...distribution.agents)
+  agentProducts.push(...distribution.agentProducts)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -343,6 +349,7 @@ export function demoSeed(): Seed {
     addr(4006, 1007, '周文斌', '13800000007', XUANWU, '中山路 18 号德基广场二期 15 楼', 1),
     addr(4007, 1008, '吴国平', '13800000008', YINZHOU, '首南街道天童南路 588 号', 1),
     addr(4008, 1011, '钱志远', '13800000011', XIHU, '古墩路 65 号', 1),
+    ...distribution.addresses,
   ]
   const ad = (id: number) => addresses.find((a) => a.id === id)!
 
@@ -828,6 +835,7 @@ export function demoSeed(): Seed {
         approvalTime: '2025-05-13 10:00:00',
       },
       ...network.centers,
+      ...distribution.centers,
     ],
     partnerApplications: [
       { id: 12001, agentId: 1004, inviteId: 0, centerId: 11001, auditStatus: 1 },
@@ -858,6 +866,7 @@ export function demoSeed(): Seed {
     ordering: orderingSeed(),
     allRound: allRoundSeed(),
     team: team.team,
+    distribution: distribution.state,
   }
 }
 
@@ -874,4 +883,5 @@ export const SIGN_INS: SignIn[] = [
   ['13800000010', '黄佳怡', '李建国的助理（kind 1），强制置换提醒'],
   ...NETWORK_SIGN_INS,
   ...TEAM_SIGN_INS,
+  ...DISTRIBUTION_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))

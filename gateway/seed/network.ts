@@ -2,14 +2,14 @@
 // same county, subject and stage under two kinds.
 import type { Agent, AgentProduct, GrowthCenter } from './types.ts'
 
-type AgentOf = (
+export type AgentOf = (
   id: number,
   agentName: string,
   phoneNumber: string,
   agentKinds: number[],
   more?: Partial<Agent>,
 ) => Agent
-type ProductOf = (
+export type ProductOf = (
   id: number,
   agentId: number,
   agentKind: number,

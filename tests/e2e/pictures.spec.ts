@@ -523,6 +523,44 @@ const SCREENS: Screen[] = [
     query:
       '?accountData=%7B%22studentId%22%3A%2216009%22%2C%22studentName%22%3A%22%E5%91%A8%E5%AD%90%E6%B6%B5%22%2C%22gender%22%3A0%2C%22birthday%22%3A%222018-05-12%22%2C%22studentSchool%22%3A%22%E6%9D%AD%E5%B7%9E%E5%B8%82%E5%AD%A6%E5%86%9B%E5%B0%8F%E5%AD%A6%22%2C%22studentGrade%22%3A%22%E4%BA%8C%E5%B9%B4%E7%BA%A7%22%2C%22gradeId%22%3A5%2C%22studentProvinceId%22%3A330000%2C%22studentCityId%22%3A330100%2C%22studentCountyId%22%3A330106%2C%22isBasics%22%3A%221%22%2C%22accountType%22%3A%222%22%2C%22password%22%3A%22%22%7D',
   },
+  {
+    name: '跨区分拨账号',
+    route: 'pages/index/accountOpening/accountDistribution',
+    query: '?distributionType=1&backPage=1',
+    phone: '13800000014',
+    shows: '要拨号的身份',
+  },
+  {
+    name: '分拨直营店账号',
+    route: 'pages/index/accountOpening/accountDistribution',
+    query: '?distributionType=3&backPage=1',
+    phone: '13800000014',
+    shows: '批发额度：',
+  },
+  {
+    name: '账号分拨 (区县间)',
+    route: 'pages/index/accountTransfer/accountTransfer',
+    phone: '13800000014',
+    shows: '确定分拨',
+  },
+  { name: '直营店申请', route: 'pages/my/myStore/myStore', phone: '13800000001', shows: '开始申请' },
+  {
+    name: '直营店申请详情',
+    route: 'pages/my/myStore/myStoreDetails',
+    query:
+      '?item=' +
+      encodeURIComponent(
+        JSON.stringify({ id: 18002, auditStatus: 2, shopName: '西湖区北山直营店', remark: '门店照片不清晰' }),
+      ),
+    phone: '13800000001',
+    shows: '未通过原因',
+  },
+  {
+    name: '直营店申请表',
+    route: 'pages/my/myStore/myStoreInput',
+    phone: '13800000001',
+    shows: '请输入店铺名称',
+  },
 ]
 
 /**

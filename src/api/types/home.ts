@@ -169,6 +169,11 @@ export interface DirectStoreApplication extends RegionNames, SubjectStageNames {
   shopName?: string
   streetName?: string
   shopAddress?: string
+  /** what the distribution page reads */
+  countyId?: Id
+  subjectId?: Id
+  stageId?: Id
+  sellerAgentProductId?: Id
 }
 
 export interface GrowUpCampReq extends Loading, Region, SubjectStage {}
