@@ -33,6 +33,25 @@ function callsTo(page: Page, ...paths: string[]): Request[] {
 const stockOf = async (gateway: Parameters<typeof askGateway>[0], token: string, agentProductId: number) =>
   (await askGateway(gateway, token, 'countyAgentAccount/getCountyAgentAccount', { agentProductId })).data
 
+test('a self-run dealer is offered all four distributions on the accounts tab', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await signIn(app, gateway, SHEN, '/pages/index/accountOpening/accountOpend')
+  await page.getByTestId('action-distribute').click()
+  const sheet = page.getByTestId('distribution-popup')
+  await expect(sheet.locator('[data-type]')).toHaveText([
+    /^跨区分拨账号/,
+    /^分拨置换冻结账号/,
+    /^分拨零售账号/,
+    /^分拨直营账号/,
+  ])
+  await sheet.locator('[data-type="3"]').click()
+  await expect.poll(async () => (await topPage(page)).route).toBe(PAGE)
+  expect(String((await topPage(page)).query.distributionType)).toBe('3')
+})
+
 test('between two counties: the header follows the source, and both figures change', async ({
   page,
   app,

@@ -45,6 +45,9 @@ describe('accounts tab by agent kinds', () => {
     { kinds: [1, 5], isSelf: false, types: [1] },
     { kinds: [1], isSelf: true, types: [1] },
     { kinds: [4, 5], isSelf: true, types: [1, 2, 4, 3] },
+    // as the gateway sends it
+    { kinds: [1, 5], isSelf: 1, types: [1, 2, 4, 3] },
+    { kinds: [1, 5], isSelf: 0, types: [1] },
   ])('distributions of $kinds, isSelf $isSelf', ({ kinds, isSelf, types }) => {
     expect(distributionOptions(kinds, isSelf).map((o) => o.type)).toEqual(types)
   })

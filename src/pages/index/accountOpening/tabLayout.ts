@@ -55,8 +55,9 @@ const DISTRIBUTIONS: DistributionOption[] = [
   { type: 3, label: '分拨直营账号', note: '将可用账号分拨至智能成长中心并获得解冻额' },
 ]
 
+// The gateway sends `isSelf` as 1 or 0; a true from an older copy of the login reads the same.
 export function distributionOptions(kinds: Kinds, isSelf: unknown): DistributionOption[] {
-  const toCentres = isSelf === true && has(kinds, 5) && has(kinds, 1, 4)
+  const toCentres = (isSelf === true || isSelf === 1) && has(kinds, 5) && has(kinds, 1, 4)
   return DISTRIBUTIONS.filter((o) => o.type === 1 || toCentres)
 }
 
