@@ -338,12 +338,15 @@ test.describe('the learning growth camp', () => {
     })
     await expect(d.getByTestId('dealer-box')).toBeVisible()
 
-    // More rows from the footer, until the last page.
-    await d.getByTestId('camp-footer').click()
-    await expect(d.getByTestId('camp-student-row')).toHaveCount(30)
-    await d.getByTestId('camp-footer').click()
+    // More rows from the footer until the last page; scrolling to the footer may itself ask the next
+    // page, so each page is asked once however the two meet.
+    const footer = d.getByTestId('camp-footer')
+    await expect(async () => {
+      if ((await footer.textContent())?.trim() !== '没有更多了') await footer.click()
+      await expect(footer).toHaveText('没有更多了', { timeout: 1000 })
+    }).toPass()
     await expect(d.getByTestId('camp-student-row')).toHaveCount(37)
-    await expect(d.getByTestId('camp-footer')).toHaveText('没有更多了')
+    expect(asked.map((r) => r.body.pageNo)).toEqual([1, 2, 3])
 
     // Digits go as the account, a name as the name; the status goes with the next request.
     await d.getByTestId('status-box').click()

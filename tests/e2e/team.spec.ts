@@ -199,6 +199,7 @@ test.describe('member detail', () => {
     await county.getByTestId('figures-help').click()
     await expect(page.getByTestId('glossary')).toContainText('剩余账号：包括可用账号与所有冻结账号')
     await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(page.getByTestId('glossary')).toBeHidden()
     expect((await topPage(page)).route).toBe(DETAIL)
 
     await county.getByTestId('member-card-more').click()
