@@ -25,6 +25,7 @@ import { classSeed } from './classes.ts'
 import { NETWORK_SIGN_INS, networkSeed } from './network.ts'
 import { orderingSeed, type OrderingSeed } from './ordering.ts'
 import { accountSeed, type AccountSeed } from './accounts.ts'
+import { ONBOARDING_SIGN_INS, onboardingSeed, type OnboardingSeed } from './onboarding.ts'
 
 export type * from './types.ts'
 
@@ -59,6 +60,7 @@ export interface Seed {
   ordering: OrderingSeed
   /** account ledgers; the seeded figures are settled per agent kind */
   accounts: AccountSeed
+  onboarding: OnboardingSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -321,6 +323,8 @@ export function demoSeed(): Seed {
   const network = networkSeed(agent, product)
   agents.push(...network.agents)
   agentProducts.push(...network.agentProducts)
+  const onboarding = onboardingSeed(agent)
+  agents.push(...onboarding.agents)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -745,7 +749,7 @@ export function demoSeed(): Seed {
     products: catalogue(),
     protocols: protocols(),
     accepted,
-    invites,
+    invites: [...invites, ...onboarding.invites],
     orders,
     delivers,
     payments,
@@ -842,6 +846,7 @@ export function demoSeed(): Seed {
     },
     extra,
     ordering: orderingSeed(),
+    onboarding: onboarding.onboarding,
   }
 }
 
@@ -857,4 +862,5 @@ export const SIGN_INS: SignIn[] = [
   ['13800000008', '吴国平', '区县独家经销商（kind 1）：协议有新版本待同意，未实名，有置换提醒'],
   ['13800000010', '黄佳怡', '李建国的助理（kind 1），强制置换提醒'],
   ...NETWORK_SIGN_INS,
+  ...ONBOARDING_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))

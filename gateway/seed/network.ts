@@ -2,7 +2,7 @@
 // same county, subject and stage under two kinds.
 import type { Agent, AgentProduct, GrowthCenter } from './types.ts'
 
-type AgentOf = (
+export type AgentOf = (
   id: number,
   agentName: string,
   phoneNumber: string,

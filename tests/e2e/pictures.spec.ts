@@ -292,6 +292,37 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: '暂无订单',
   },
+  {
+    name: '实名认证 (入驻)',
+    route: 'pages/my/personalInformation/goRealName',
+    phone: '13800000012',
+    shows: '信息填写',
+  },
+  {
+    name: '实名认证信息',
+    route: 'pages/my/personalInformation/realName',
+    query: '?id=1005',
+    phone: '13800000005',
+    shows: '企业信息',
+  },
+  {
+    name: '区域学科学段选择 (无邀请)',
+    route: 'pages/register/areaSubjectSelect/areaSubjectSelect',
+    phone: '13800000020',
+    shows: '未找到邀请信息',
+  },
+  {
+    name: '信息绑定',
+    route: 'pages/register/partnerConfirm/partnerConfirm',
+    phone: '13800000020',
+    shows: '智能成长中心信息',
+  },
+  {
+    name: '提交成功',
+    route: 'pages/accountReplacement/bindindSuccess/bindindSuccess',
+    phone: '13800000020',
+    shows: '查看审核',
+  },
 ]
 
 /**
