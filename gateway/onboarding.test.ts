@@ -183,7 +183,7 @@ describe('partner binding', () => {
     const hub = (await g.post('countyAgentInvite/listOrderForm', {}, token)).data
     expect(hub.countyAgentInviteList.map((i: any) => i.id)).not.toContain(3022)
     expect(hub.countyCenterPartnerList).toEqual([
-      expect.objectContaining({ inviteId: 3022, auditStatus: 0, shopName: '余杭区星河智能成长中心' }),
+      expect.objectContaining({ inviteId: 3022, auditStatus: 0, shopName: '古荡智能成长中心' }),
     ])
   })
 

@@ -67,9 +67,9 @@ export function onboardingSeed(agent: AgentOf) {
       productPrice: 158,
       createTime: '2026-03-05 11:00:00',
     }),
-    invite(3022, 1013, 2014, 6, [330000, 330100, 330110], 3, {
-      shopName: '余杭区星河智能成长中心',
-      shopAddress: '良睦路 1399 号',
+    invite(3022, 1011, 2012, 6, [330000, 330100, 330106], 1, {
+      shopName: '古荡智能成长中心',
+      shopAddress: '古墩路 65 号',
       createTime: '2026-03-05 12:00:00',
     }),
   ]

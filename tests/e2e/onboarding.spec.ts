@@ -242,8 +242,8 @@ test('a partner invitee binds after the count-down and comes back to the hub to 
   await takeInvite(page, '智能成长中心-合伙人')
   const binding = pageOf(page, PARTNER)
   await expect(binding.getByTestId('steps').locator('.steps__circle--on')).toHaveCount(3)
-  await expect(binding).toContainText('店铺名称：余杭区星河智能成长中心')
-  await expect(binding).toContainText('地区：浙江省杭州市余杭区')
+  await expect(binding).toContainText('店铺名称：古荡智能成长中心')
+  await expect(binding).toContainText('地区：浙江省杭州市西湖区')
   const button = binding.getByTestId('partner-confirm')
   await expect(button).toHaveText('10S')
   const inserts: string[] = []
