@@ -22,6 +22,7 @@ import type { Invite } from '../seed/types.ts'
 const OLD_PLATFORM: Record<string, { name: string; idNo: string; subjectId: number; num: number }> = {
   '13900000008': { name: '吴国平', idNo: '330212197803151234', subjectId: 2, num: 36 },
   '13900000001': { name: '李建国', idNo: '330106197501012468', subjectId: 1, num: 24 },
+  '13900000006': { name: '孙晓燕', idNo: '330203199002021357', subjectId: 2, num: 20 },
 }
 
 /** An invitation sent to the asking agent's phone. */

@@ -323,6 +323,20 @@ const SCREENS: Screen[] = [
     phone: '13800000020',
     shows: '查看审核',
   },
+  {
+    name: '账号置换说明',
+    route: 'pages/accountReplacement/explain/explain',
+    query: '?from=partner',
+    phone: '13800000006',
+    shows: '继续',
+  },
+  {
+    name: '老平台账号',
+    route: 'pages/accountReplacement/showInfo/showInfo',
+    query: '?from=register',
+    phone: '13800000006',
+    shows: 'Corvena全能版服务商',
+  },
 ]
 
 /**

@@ -1,0 +1,160 @@
+// Replacement of old-platform accounts: the explanation and the overview of the old platforms, on
+// the onboarding road and after the forced reminder.
+import type { Page } from '@playwright/test'
+import { test, expect, stackRoutes } from './fixtures'
+import { askGateway, pageOf, topPage } from './homeHelpers'
+
+const EXPLAIN = 'pages/accountReplacement/explain/explain'
+const OVERVIEW = 'pages/accountReplacement/showInfo/showInfo'
+const BINDING = 'pages/accountReplacement/bindingInfo/bindingInfo'
+const FIGURES = 'pages/accountReplacement/accountReplacement'
+/** 孙晓燕: a member onboarding, landing on the order result page (no reminders, no agreement dialogs). */
+const SUN = '13800000006'
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem('vm:' + k) ?? 'null'), key)
+
+/** Binds an old-platform account to the agent, as the binding page does. */
+async function bindOld(
+  gateway: any,
+  token: string,
+  oldAgentPhone: string,
+  agentName: string,
+  agentIdNo: string,
+) {
+  const sent = await askGateway(gateway, token, 'countySms/sendMsg', { phoneNumber: oldAgentPhone })
+  expect(sent.code, sent.message).toBe(0)
+  const code = (await gateway.dev('/__dev/sms?phone=' + oldAgentPhone)).data
+  const bound = await askGateway(gateway, token, 'countyAgentSubstitute/bind', {
+    oldAgentPhone,
+    code,
+    agentName,
+    agentIdNo,
+    subjectId: 2,
+  })
+  expect(bound.code, bound.message).toBe(0)
+}
+
+/** Opens `route` as this agent in the middle of onboarding an invitation, with the subject stored. */
+async function midway(
+  app: any,
+  gateway: any,
+  phone: string,
+  route: string,
+  storage: Record<string, unknown>,
+): Promise<void> {
+  const token = await app.tokenFor(phone)
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open('/' + route, {
+    token,
+    storage: { appStoreState: { my: { userInfo, currentInviteId: 3001, currentInviteKind: 1 } }, ...storage },
+  })
+}
+
+test('onboarding: the explanation offers both ways, "跳过" to the first order', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const buttons = page.waitForResponse((r) => r.url().includes('getSubstituteButtonByAgentId'))
+  await midway(app, gateway, SUN, EXPLAIN + '?from=register', { agentSubjectId: 1 })
+  expect((await buttons).request().postDataJSON()).toMatchObject({ subjectId: 1, inviteId: 3001 })
+  const explain = pageOf(page, EXPLAIN)
+  await expect(explain.getByTestId('steps').locator('.steps__circle--on')).toHaveCount(4)
+  await expect(explain).toContainText('如果您是老平台服务商且存在库存账号(可分配账号或零售账号)')
+  await explain.getByRole('button', { name: '跳过' }).click()
+  expect(await topPage(page)).toEqual({
+    route: 'pages/index/order/orderConfirm/orderConfirm',
+    query: { objectId: '3001', orderType: '1', from: 'register' },
+  })
+})
+
+test('onboarding: an English agency without an old account goes on to the binding', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await midway(app, gateway, SUN, EXPLAIN + '?from=register', { agentSubjectId: 1 })
+  await pageOf(page, EXPLAIN).getByRole('button', { name: '继续' }).click()
+  await expect(pageOf(page, BINDING)).toBeVisible()
+  expect(await topPage(page)).toEqual({ route: BINDING, query: { from: 'register' } })
+  expect(await stored(page, 'bindingPlatformId')).toBe(1)
+})
+
+test('the forced reminder cannot be left backwards and leads to the identity choice', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await app.tokenFor('13800000010')
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open(undefined, { token, storage: { appStoreState: { my: { userInfo } } } })
+  await page.getByTestId('native-popup').getByText('立即置换', { exact: true }).click()
+  const explain = pageOf(page, EXPLAIN)
+  await expect(explain).toContainText('如果您是老平台服务商且存在库存账号，则可以用来置换新平台的账号；')
+  await expect(explain.getByTestId('steps')).toHaveCount(0)
+  await expect(explain.getByRole('button', { name: '跳过' })).toHaveCount(0)
+  for (let i = 0; i < 2; i++) {
+    await page.locator(`section[data-route="${EXPLAIN}"] .vm-bar__back`).tap()
+    await expect(page.locator('.van-toast').getByText('请完成置换').last()).toBeVisible()
+  }
+  expect((await stackRoutes(page)).at(-1)).toBe(EXPLAIN)
+  await explain.getByRole('button', { name: '继续' }).click()
+  expect(await topPage(page)).toEqual({
+    route: 'pages/accountReplacement/selectIdentity/selectIdentity',
+    query: { from: 'indexPopup' },
+  })
+})
+
+test('the overview of a Chinese agency marks the bound platform and binds the other', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await bindOld(gateway, await app.tokenFor(SUN), '13900000006', '燕', '1357')
+  const bindings = page.waitForResponse((r) => r.url().includes('listByAgentIdAndSubjectId'))
+  await midway(app, gateway, SUN, OVERVIEW + '?from=register', { agentSubjectId: 2 })
+  await bindings
+  const rows = pageOf(page, OVERVIEW).getByTestId('platform-row')
+  await expect(rows).toHaveText([
+    /Lexiva全能版服务商\s*未绑定/,
+    /Corvena全能版服务商\s*已绑定手机号 13900000006/,
+  ])
+  await expect(rows.nth(1).locator('svg')).toHaveCount(0)
+  // the bound row opens nothing
+  await rows.nth(1).click()
+  expect((await topPage(page)).route).toBe(OVERVIEW)
+  await rows.nth(0).click()
+  expect(await topPage(page)).toEqual({ route: BINDING, query: { from: 'register' } })
+  expect(await stored(page, 'bindingPlatformId')).toBe(1)
+  // the subject being replaced stays the agency's
+  expect(await stored(page, 'replacementSubjectId')).toBeNull()
+  expect([await stored(page, 'englishIsBinding'), await stored(page, 'chineseIsBinding')]).toEqual([0, 1])
+})
+
+test('the overview goes on to the figures with the bound platform, and not without one', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await bindOld(gateway, await app.tokenFor(SUN), '13900000006', '燕', '1357')
+  await midway(app, gateway, SUN, OVERVIEW + '?from=partner', { agentSubjectId: 2 })
+  const overview = pageOf(page, OVERVIEW)
+  await expect(overview.getByTestId('platform-row').nth(1)).toContainText('已绑定手机号')
+  await expect(overview.getByTestId('steps')).toHaveCount(0)
+  await overview.getByRole('button', { name: '下一步' }).click()
+  expect(await topPage(page)).toEqual({ route: FIGURES, query: { from: 'partner' } })
+  expect(await stored(page, 'chinesereplacementId')).toEqual(expect.any(Number))
+  expect(await stored(page, 'englishReplacementId')).toBeNull()
+})
+
+test('the overview without any binding says one is needed', async ({ page, app, gateway }) => {
+  const bindings = page.waitForResponse((r) => r.url().includes('listByAgentIdAndSubjectId'))
+  await midway(app, gateway, SUN, OVERVIEW + '?from=register', { agentSubjectId: 2 })
+  await bindings
+  await pageOf(page, OVERVIEW).getByRole('button', { name: '下一步' }).click()
+  await expect(
+    page.locator('.van-toast').getByText('您至少需要绑定一个老平台账号才能进入下一步'),
+  ).toBeVisible()
+  expect((await topPage(page)).route).toBe(OVERVIEW)
+})
