@@ -337,6 +337,13 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: 'Corvena全能版服务商',
   },
+  {
+    name: '账号置换',
+    route: 'pages/accountReplacement/accountReplacement',
+    query: '?from=partner',
+    phone: '13800000006',
+    shows: '置换后区代账号总数量',
+  },
 ]
 
 /**

@@ -21,6 +21,7 @@ async function bindOld(
   oldAgentPhone: string,
   agentName: string,
   agentIdNo: string,
+  subjectId = 2,
 ) {
   const sent = await askGateway(gateway, token, 'countySms/sendMsg', { phoneNumber: oldAgentPhone })
   expect(sent.code, sent.message).toBe(0)
@@ -30,7 +31,7 @@ async function bindOld(
     code,
     agentName,
     agentIdNo,
-    subjectId: 2,
+    subjectId,
   })
   expect(bound.code, bound.message).toBe(0)
 }
@@ -157,4 +158,95 @@ test('the overview without any binding says one is needed', async ({ page, app, 
     page.locator('.van-toast').getByText('您至少需要绑定一个老平台账号才能进入下一步'),
   ).toBeVisible()
   expect((await topPage(page)).route).toBe(OVERVIEW)
+})
+
+test('onboarding: the English figures are confirmed and go on to the first order with the binding', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await app.tokenFor(SUN)
+  await bindOld(gateway, token, '13900000001', '国', '2468', 1)
+  const [binding] = (
+    await askGateway(gateway, token, 'countyAgentSubstitute/listByAgentIdAndSubjectId', { subjectId: 1 })
+  ).data
+  await midway(app, gateway, SUN, FIGURES + '?from=register', { agentSubjectId: 1, replacementSubjectId: 1 })
+  const figures = pageOf(page, FIGURES)
+  await expect(figures.getByTestId('pass-waiting')).toContainText('待抵扣账号 4')
+  await expect(figures.getByTestId('pass-old')).toContainText('非实体店补贴账号12')
+  await expect(figures.getByTestId('pass-new')).toContainText('非实体店补贴账号置换后24')
+  await expect(figures.getByTestId('pass-total')).toHaveText('36')
+  const button = figures.getByTestId('figures-button')
+  await expect(button).toHaveText('确认置换')
+  await button.click()
+  const dialog = page.getByTestId('figures-confirm')
+  await expect(dialog).toContainText('Lexiva全能版服务商：李建国')
+  await expect(dialog).toContainText('手机号：13900000001')
+  await expect(dialog).toContainText('置换冻结账号数量：36')
+  // cancelling and confirming again shows the same
+  await page.getByRole('button', { name: '取消' }).click()
+  await button.click()
+  await expect(dialog).toContainText('置换冻结账号数量：36')
+  const sent = page.waitForRequest((r) => r.url().includes('countyAgentSubstitute/insertSubstitute'))
+  await page.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual([
+    expect.objectContaining({
+      substituteSubjectId: 1,
+      substituteNumber: 36,
+      replacementId: binding.id,
+      inviteId: 3001,
+    }),
+  ])
+  await expect(pageOf(page, 'pages/index/order/orderConfirm/orderConfirm')).toBeVisible()
+  expect(await topPage(page)).toEqual({
+    route: 'pages/index/order/orderConfirm/orderConfirm',
+    query: { objectId: '3001', orderType: '1', substituteNumber: '36', from: 'register', isRep: '1' },
+  })
+  expect(await stored(page, 'params')).toEqual([expect.objectContaining({ replacementId: binding.id })])
+})
+
+test('nothing can be confirmed while the figures have not arrived', async ({ page, app, gateway }) => {
+  await bindOld(gateway, await app.tokenFor(SUN), '13900000001', '国', '2468', 1)
+  await gateway.dev('/__dev/switch', {
+    path: 'countyAgentSubstitute/querySubstituteNum',
+    code: 1000,
+    message: '老平台数据暂不可用',
+    times: 1,
+  })
+  await midway(app, gateway, SUN, FIGURES + '?from=register', { agentSubjectId: 1 })
+  await expect(page.locator('.van-toast').getByText('老平台数据暂不可用')).toBeVisible()
+  await expect(pageOf(page, FIGURES).getByTestId('figures-button')).toHaveAttribute('aria-disabled', 'true')
+})
+
+test('an approved partner with nothing to replace skips to the home tab as a partner', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  // 陈志强's centre approves 孙晓燕's application
+  const approved = await askGateway(
+    gateway,
+    await app.tokenFor('13800000003'),
+    'countySmartGrowthCenterPartner/update',
+    {
+      id: 12002,
+      auditStatus: 1,
+    },
+  )
+  expect(approved.code, approved.message).toBe(0)
+  const token = await app.tokenFor(SUN)
+  await bindOld(gateway, token, '13900000016', '燕', '1357', 1)
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open(undefined, { token, storage: { appStoreState: { my: { userInfo } } } })
+  await pageOf(page, 'pages/index/order/viewOrderResult/viewOrderResult')
+    .getByRole('button', { name: '前往绑定' })
+    .click()
+  const explain = pageOf(page, EXPLAIN)
+  await expect(explain.getByRole('button', { name: '跳过' })).toHaveCount(0)
+  await explain.getByRole('button', { name: '继续' }).click()
+  const button = pageOf(page, FIGURES).getByTestId('figures-button')
+  await expect(button).toHaveText('跳过')
+  await button.click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  expect((await askGateway(gateway, token, 'countyAgent/getById')).data.agentKinds).toEqual([6])
 })
