@@ -200,7 +200,6 @@ export const registerApiRoutes: RouteTable<State> = {
       )!
       Object.assign(x, { substituteNum: 0, subsidyNumber: 0, notSubsidyNumber: 0, waitReplacement: 0 })
     }
-    ctx.state.popups = ctx.state.popups.filter((p) => p.agentId !== a.id)
     return ok(null, '置换成功')
   },
   'countyAgentSubstitute/listByAgentIdAndSubjectId': (ctx) => {

@@ -250,3 +250,49 @@ test('an approved partner with nothing to replace skips to the home tab as a par
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   expect((await askGateway(gateway, token, 'countyAgent/getById')).data.agentKinds).toEqual([6])
 })
+
+test('after the forced reminder: the target agency, the figures, and the reminder gone on the home tab', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await app.tokenFor('13800000001')
+  await bindOld(gateway, token, '13900000001', '国', '2468', 1)
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open('/' + EXPLAIN + '?from=indexPopup&forcePopup=1', {
+    token,
+    storage: { appStoreState: { my: { userInfo } }, accountReplacementPopupId: 10001 },
+  })
+  await pageOf(page, EXPLAIN).getByRole('button', { name: '继续' }).click()
+
+  const identity = pageOf(page, 'pages/accountReplacement/selectIdentity/selectIdentity')
+  const pick = async (testId: string, text: string) => {
+    const box = identity.getByTestId(testId)
+    await box.locator('.zq-combox__field').click()
+    await box.locator('.zq-combox__row', { hasText: text }).click()
+  }
+  const next = identity.getByTestId('identity-next')
+  await pick('pick-subject', '英语')
+  await pick('pick-kind', '区县独家经销商')
+  await pick('pick-shop', '浙江省杭州市西湖区英语小学')
+  expect(await stored(page, 'agentProductId')).toBe(2001)
+  // choosing the kind again forgets the agency
+  await pick('pick-kind', '区县独家经销商')
+  await expect(identity.getByTestId('pick-shop').locator('input')).toHaveValue('')
+  expect(await stored(page, 'agentProductId')).toBeNull()
+  await expect(next).toHaveAttribute('aria-disabled', 'true')
+  await pick('pick-shop', '浙江省杭州市西湖区英语小学')
+  await next.click()
+
+  const figures = pageOf(page, FIGURES)
+  await expect(figures.getByTestId('pass-total')).toHaveText('36')
+  await figures.getByTestId('figures-button').click()
+  const sent = page.waitForRequest((r) => r.url().includes('countyAgentSubstitute/insertSubstitute'))
+  await page.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual([
+    expect.objectContaining({ agentProductId: 2001, substituteNumber: 36 }),
+  ])
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  const reminder = await askGateway(gateway, token, 'countyAgentSubstitutePopup/getByAgentId')
+  expect(reminder.data).toMatchObject({ id: 10001, popupStatus: 0 })
+})

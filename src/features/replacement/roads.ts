@@ -70,3 +70,10 @@ export function openBinding(from: string, platform: number): Promise<void> {
   setStorageSync('bindingPlatformId', platform)
   return open('pages/accountReplacement/bindingInfo/bindingInfo', { from })
 }
+
+/** An agency as the identity choice lists it: its region, subject and stage written together. */
+export function agencyLabel(p: Record<string, unknown>): string {
+  return ['provinceName', 'cityName', 'countyName', 'subjectName', 'stageName']
+    .map((k) => (typeof p[k] === 'string' ? (p[k] as string) : ''))
+    .join('')
+}
