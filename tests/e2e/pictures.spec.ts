@@ -344,6 +344,20 @@ const SCREENS: Screen[] = [
     phone: '13800000006',
     shows: '置换后区代账号总数量',
   },
+  {
+    name: '选择置换身份',
+    route: 'pages/accountReplacement/selectIdentity/selectIdentity',
+    query: '?from=indexPopup',
+    phone: '13800000001',
+    shows: '选择身份',
+  },
+  {
+    name: '绑定老平台账号',
+    route: 'pages/accountReplacement/bindingInfo/bindingInfo',
+    query: '?from=register',
+    phone: '13800000006',
+    shows: '点击验证',
+  },
 ]
 
 /**

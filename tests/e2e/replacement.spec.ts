@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
 import { askGateway, pageOf, topPage } from './homeHelpers'
+import { requestCode } from './signinHelpers'
 
 const EXPLAIN = 'pages/accountReplacement/explain/explain'
 const OVERVIEW = 'pages/accountReplacement/showInfo/showInfo'
@@ -295,4 +296,85 @@ test('after the forced reminder: the target agency, the figures, and the reminde
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   const reminder = await askGateway(gateway, token, 'countyAgentSubstitutePopup/getByAgentId')
   expect(reminder.data).toMatchObject({ id: 10001, popupStatus: 0 })
+})
+
+test.describe('binding an old-platform account', () => {
+  const BIND = BINDING
+  async function fill(page: Page, gateway: any, oldPhone: string, name: string, idNo: string): Promise<void> {
+    const binding = pageOf(page, BIND)
+    await binding.getByTestId('binding-oldAgentPhone').fill(oldPhone)
+    await binding.getByTestId('binding-oldAgentPhone').blur()
+    const code = await requestCode(page, binding, gateway, oldPhone)
+    await binding.getByTestId('binding-code').fill(code)
+    await binding.getByTestId('binding-agentName').fill(name)
+    await binding.getByTestId('binding-agentIdNo').fill(idNo)
+  }
+
+  test('an English agency binds, goes on to the figures and finds "验证成功" on return', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    await midway(app, gateway, SUN, BIND + '?from=register', { agentSubjectId: 1, bindingPlatformId: 1 })
+    const binding = pageOf(page, BIND)
+    // a field left empty says so once it loses focus
+    await binding.getByTestId('binding-agentName').focus()
+    await binding.getByTestId('binding-agentName').blur()
+    await expect(binding.getByText('请输入此手机号绑定的老平台服务商姓名最后一个字')).toBeVisible()
+    await binding.getByTestId('binding-oldAgentPhone').fill('14212345678')
+    await binding.getByTestId('binding-oldAgentPhone').blur()
+    await expect(binding.getByText('请输入正确手机号')).toBeVisible()
+
+    await fill(page, gateway, '13900000001', '国', '2468')
+    await binding.getByTestId('binding-button').click()
+    await expect(page.getByTestId('binding-confirm')).toContainText('您将绑定：13900000001')
+    const sent = page.waitForRequest((r) => r.url().includes('countyAgentSubstitute/bind'))
+    await page.getByRole('button', { name: '确定' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ oldAgentPhone: '13900000001', subjectId: 1 })
+    await expect(pageOf(page, FIGURES).getByTestId('pass-total')).toHaveText('36')
+    expect((await topPage(page)).query).toEqual({ from: 'register' })
+    await page.locator(`section[data-route="${FIGURES}"] .vm-bar__back`).tap()
+    await expect(binding.getByTestId('binding-button')).toHaveText('验证成功（点击下一步）')
+    await binding.getByTestId('binding-button').click()
+    expect(await topPage(page)).toEqual({ route: FIGURES, query: { from: 'register' } })
+  })
+
+  test('a refusal to correct returns to the form; a failure offers to verify again; a lost connection frees the form', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    await midway(app, gateway, SUN, BIND + '?from=partner', { agentSubjectId: 2, bindingPlatformId: 2 })
+    const binding = pageOf(page, BIND)
+    const button = binding.getByTestId('binding-button')
+    await fill(page, gateway, '13900000006', '错', '1357')
+    await button.click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('老平台账号信息校验不通过，请核对后重试')).toBeVisible()
+    await expect(button).toHaveText('点击验证')
+
+    await gateway.dev('/__dev/switch', {
+      path: 'countyAgentSubstitute/bind',
+      code: 500,
+      message: '老平台服务繁忙',
+      times: 1,
+    })
+    await binding.getByTestId('binding-agentName').fill('燕')
+    await button.click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(button).toHaveText('验证失败（请重新验证）')
+
+    // every try is lost (the browser may retry a reset connection once)
+    await gateway.dev('/__dev/switch', { path: 'countyAgentSubstitute/bind', drop: true })
+    await button.click()
+    await expect(button).toHaveText('点击验证')
+    await gateway.dev('/__dev/clear-switches')
+
+    // the Chinese platform of a Chinese agency: a fresh overview shows it bound
+    await button.click()
+    await page.getByRole('button', { name: '确定' }).click()
+    const rows = pageOf(page, OVERVIEW).getByTestId('platform-row')
+    await expect(rows.nth(1)).toContainText('已绑定手机号 13900000006')
+    expect(await topPage(page)).toEqual({ route: OVERVIEW, query: { from: 'partner' } })
+  })
 })
