@@ -76,3 +76,23 @@ describe('a replacement', () => {
     ).toEqual([])
   })
 })
+
+describe('the bindings an agency sees', () => {
+  it.each([
+    [1, [1]],
+    [2, [1, 2]],
+    [3, []],
+  ])('subject %i lists the platforms %j', async (subjectId, platforms) => {
+    const g = setup()
+    const token = await g.tokenFor(MEMBER)
+    await bind(g, token, '13900000001', 1)
+    const code = await g.codeFor('13900000006')
+    await g.post(
+      'countyAgentSubstitute/bind',
+      { oldAgentPhone: '13900000006', code, agentName: '燕', agentIdNo: '1357', subjectId: 2 },
+      token,
+    )
+    const r = await g.post('countyAgentSubstitute/listByAgentIdAndSubjectId', { subjectId }, token)
+    expect(r.data.map((b: any) => b.subjectId).sort()).toEqual(platforms)
+  })
+})

@@ -59,6 +59,9 @@ const OLD_PLATFORM: Record<
   },
 }
 
+/** The old platforms whose accounts an agency of this subject takes: a Chinese agency takes both. */
+const platformsFor = (subjectId: number): number[] => (subjectId === 2 ? [1, 2] : [subjectId])
+
 /** Accounts of the present platform that an old platform's stock becomes. */
 function substituteTotal(x: {
   subjectId: number
@@ -206,7 +209,7 @@ export const registerApiRoutes: RouteTable<State> = {
     const subjectId = int(fields(ctx), 'subjectId', '学科', 1, 3)
     return ok(
       ctx.state.substitutes
-        .filter((r) => r.agentId === me(ctx).id && r.subjectId === subjectId)
+        .filter((r) => r.agentId === me(ctx).id && platformsFor(subjectId).includes(r.subjectId))
         .map((r) => ({ id: r.id, subjectId: r.subjectId, oldAgentPhone: r.oldAgentPhone })),
     )
   },

@@ -378,3 +378,40 @@ test.describe('binding an old-platform account', () => {
     expect(await topPage(page)).toEqual({ route: OVERVIEW, query: { from: 'partner' } })
   })
 })
+
+test('a Chinese agency bound on both platforms confirms the English pass, then the Chinese one, in one replacement', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const token = await app.tokenFor(SUN)
+  await bindOld(gateway, token, '13900000001', '国', '2468', 1)
+  await bindOld(gateway, token, '13900000006', '燕', '1357', 2)
+  await midway(app, gateway, SUN, OVERVIEW + '?from=register', { agentSubjectId: 2, replacementSubjectId: 2 })
+  const overview = pageOf(page, OVERVIEW)
+  await expect(overview.getByTestId('platform-row').nth(0)).toContainText('已绑定手机号 13900000001')
+  await overview.getByRole('button', { name: '下一步' }).click()
+
+  const figures = pageOf(page, FIGURES)
+  const button = figures.getByTestId('figures-button')
+  await expect(figures.getByTestId('pass-total')).toHaveText('36')
+  await expect(figures).toContainText('点击下一步进入语文老服务商平台账号置换')
+  await expect(button).toHaveText('下一步')
+  await button.click()
+  await expect(figures.getByTestId('pass-old')).toContainText('您当前语文服务商平台账号信息如下')
+  await expect(figures.getByTestId('pass-total')).toHaveText('20')
+  await expect(button).toHaveText('确认置换')
+  await button.click()
+  const dialog = page.getByTestId('figures-confirm')
+  await expect(dialog).toContainText('Lexiva全能版服务商：李建国')
+  await expect(dialog).toContainText('Corvena全能版服务商：孙晓燕')
+  await expect(dialog).toContainText('置换冻结账号数量：56')
+  const sent = page.waitForRequest((r) => r.url().includes('countyAgentSubstitute/insertSubstitute'))
+  await page.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON().map((e: any) => [e.substituteSubjectId, e.substituteNumber])).toEqual([
+    [1, 36],
+    [2, 20],
+  ])
+  await expect(pageOf(page, 'pages/index/order/orderConfirm/orderConfirm')).toBeVisible()
+  expect((await topPage(page)).query).toMatchObject({ substituteNumber: '20', from: 'register', isRep: '1' })
+})
