@@ -92,17 +92,41 @@ export const commonApiRoutes: RouteTable<State> = {
   'countyStage/list': open(() =>
     ok(Object.entries(STAGES).map(([id, stageName]) => ({ id: Number(id), stageName }))),
   ),
+  // The invitation fixes area, subject and stage; growth centres and cooperative dealers add their shop,
+  // which may lie in another county of the invitation's city.
   'countyAgent/insertProductInfo': (ctx) => {
     const b = fields(ctx)
+    const s = ctx.state
     const inv = ownInvite(ctx, id(b, 'inviteId', '邀请'))
     check(inv.status === 0, '该邀请已处理')
-    if (inv.inviteKind === 5 || inv.inviteKind === 7) {
-      inv.shopName = text(b, 'shopName', '店铺名称', 40)
-      inv.shopAddress = text(b, 'shopAddress', '店铺地址', 100)
+    check(inv.inviteKind !== 6, '合伙人邀请无需确认地区')
+    for (const key of ['provinceId', 'cityId', 'countyId', 'subjectId', 'stageId'] as const) {
+      const sent = optId(b, key)
+      check(sent === null || sent === inv[key], '地区学科学段与邀请不一致')
     }
-    const subjectId = inv.subjectId
-    const isBind = ctx.state.substitutes.some((x) => x.agentId === me(ctx).id && x.subjectId === subjectId)
-    return ok({ isBind, ...describe(ctx.state, inv) })
+    let setup = { shopCountyId: inv.countyId, streetId: 0, streetName: '', shopName: '', shopAddress: '' }
+    if (inv.inviteKind === 5 || inv.inviteKind === 7) {
+      const shopCountyId = id(b, 'shopCountyId', '店铺所在区县')
+      check(
+        s.addressRegions.some((r) => r.id === shopCountyId && r.parentId === inv.cityId),
+        '店铺所在区县不在邀请的城市内',
+      )
+      const streetId = optId(b, 'streetId')
+      const street = s.addressRegions.find((r) => r.id === streetId && r.parentId === shopCountyId)
+      check(street, '请选择店铺所在街道')
+      setup = {
+        shopCountyId,
+        streetId: street.id,
+        streetName: street.regionName,
+        shopAddress: text(b, 'shopAddress', '店铺地址', 100),
+        shopName: text(b, 'shopName', '店铺名称', 30),
+      }
+      inv.shopName = setup.shopName
+      inv.shopAddress = setup.shopAddress
+    }
+    s.onboarding.setups[inv.id] = setup
+    const isBind = s.substitutes.some((x) => x.agentId === me(ctx).id && x.subjectId === inv.subjectId)
+    return ok({ isBind, ...describe(s, inv) })
   },
   'countyAgentProtocol/checkProtocolVersion': (ctx) => versionReply(ctx, me(ctx).id, kindOf(fields(ctx))),
   'countyAgentProtocol/checkProtocolVersionByPhone': open((ctx) => {
@@ -232,7 +256,7 @@ export const commonApiRoutes: RouteTable<State> = {
     return ok([...new Set(kinds)])
   },
   'countyAgentSubstituteWhite/getByPhoneNum': (ctx) =>
-    ok(ctx.state.substitutes.some((x) => x.agentId === me(ctx).id) ? 1 : 0),
+    ok(ctx.state.onboarding.substituteWhitePhones.includes(me(ctx).phoneNumber) ? 1 : 0),
   'countyRealverifiedUser/getEnterprisePopup': (ctx) => {
     const a = me(ctx)
     return ok(a.agentKinds.includes(5) && !a.isRealEnterprise ? 1 : 0)

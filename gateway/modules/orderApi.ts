@@ -302,7 +302,7 @@ export const orderApiRoutes: RouteTable<State> = {
         ...placeIds(inv),
         shopName: inv.shopName,
         shopAddress: inv.shopAddress,
-        streetName: '',
+        streetName: ctx.state.onboarding.setups[inv.id]?.streetName ?? '',
       },
       addressId,
     )

@@ -19,9 +19,59 @@ import { agentByPhone, describe, me, nowText, ownProduct, signIn, userInfo, type
 import type { Invite } from '../seed/types.ts'
 
 /** Old-platform dealers the binding form can verify against: phone → name and ID number. */
-const OLD_PLATFORM: Record<string, { name: string; idNo: string; subjectId: number; num: number }> = {
-  '13900000008': { name: '吴国平', idNo: '330212197803151234', subjectId: 2, num: 36 },
-  '13900000001': { name: '李建国', idNo: '330106197501012468', subjectId: 1, num: 24 },
+/** Dealer accounts of the old platforms (1 English, 2 Chinese) and the stock each still holds there. */
+const OLD_PLATFORM: Record<
+  string,
+  { name: string; idNo: string; subjectId: number; notSubsidy: number; subsidy: number; waiting: number }
+> = {
+  '13900000008': {
+    name: '吴国平',
+    idNo: '330212197803151234',
+    subjectId: 2,
+    notSubsidy: 20,
+    subsidy: 0,
+    waiting: 6,
+  },
+  '13900000001': {
+    name: '李建国',
+    idNo: '330106197501012468',
+    subjectId: 1,
+    notSubsidy: 12,
+    subsidy: 8,
+    waiting: 4,
+  },
+  '13900000006': {
+    name: '孙晓燕',
+    idNo: '330203199002021357',
+    subjectId: 2,
+    notSubsidy: 20,
+    subsidy: 0,
+    waiting: 0,
+  },
+  // an account whose stock is used up: nothing to replace
+  '13900000016': {
+    name: '孙晓燕',
+    idNo: '330203199002021357',
+    subjectId: 1,
+    notSubsidy: 0,
+    subsidy: 0,
+    waiting: 0,
+  },
+}
+
+/** The old platforms whose accounts an agency of this subject takes: a Chinese agency takes both. */
+const platformsFor = (subjectId: number): number[] => (subjectId === 2 ? [1, 2] : [subjectId])
+
+/** Accounts of the present platform that an old platform's stock becomes. */
+function substituteTotal(x: {
+  subjectId: number
+  substituteNum: number
+  notSubsidyNumber: number
+  subsidyNumber: number
+}): number {
+  return x.subjectId === 1
+    ? x.substituteNum + 2 * x.notSubsidyNumber + x.subsidyNumber
+    : x.substituteNum + x.notSubsidyNumber
 }
 
 /** An invitation sent to the asking agent's phone. */
@@ -106,10 +156,10 @@ export const registerApiRoutes: RouteTable<State> = {
         subjectId,
         oldAgentPhone: oldPhone,
         oldAgentName: old.name,
-        substituteNum: old.num,
-        subsidyNumber: Math.floor(old.num / 3),
-        notSubsidyNumber: old.num - Math.floor(old.num / 3) - 4,
-        waitReplacement: 4,
+        substituteNum: old.waiting,
+        subsidyNumber: old.subsidy,
+        notSubsidyNumber: old.notSubsidy,
+        waitReplacement: old.waiting,
       })
     return ok(null, '绑定成功')
   },
@@ -143,16 +193,23 @@ export const registerApiRoutes: RouteTable<State> = {
       }
       const productId = optId(entry, 'agentProductId')
       if (productId) ownProduct(ctx, productId)
-      x.waitReplacement = 0
+      // the accounts replaced are the stand-in's own figures, whatever the entry claims
+      check(Number(entry.substituteNumber) === substituteTotal(x), '置换数量与老平台账号不一致')
     }
-    ctx.state.popups = ctx.state.popups.filter((p) => p.agentId !== a.id)
+    // Replaced stock is used up: a second replacement finds nothing left.
+    for (const entry of ctx.body) {
+      const x = ctx.state.substitutes.find(
+        (r) => r.agentId === a.id && r.subjectId === Number(entry.substituteSubjectId),
+      )!
+      Object.assign(x, { substituteNum: 0, subsidyNumber: 0, notSubsidyNumber: 0, waitReplacement: 0 })
+    }
     return ok(null, '置换成功')
   },
   'countyAgentSubstitute/listByAgentIdAndSubjectId': (ctx) => {
     const subjectId = int(fields(ctx), 'subjectId', '学科', 1, 3)
     return ok(
       ctx.state.substitutes
-        .filter((r) => r.agentId === me(ctx).id && r.subjectId === subjectId)
+        .filter((r) => r.agentId === me(ctx).id && platformsFor(subjectId).includes(r.subjectId))
         .map((r) => ({ id: r.id, subjectId: r.subjectId, oldAgentPhone: r.oldAgentPhone })),
     )
   },

@@ -30,6 +30,7 @@ import { accountSeed, type AccountSeed } from './accounts.ts'
 import { allRoundSeed, type AllRoundSeed } from './allRound.ts'
 import { TEAM_SIGN_INS, teamSeed, type TeamSeed } from './team.ts'
 import { DISTRIBUTION_SIGN_INS, distributionSeed, type DistributionSeed } from './distribution.ts'
+import { ONBOARDING_SIGN_INS, onboardingSeed, type OnboardingSeed } from './onboarding.ts'
 
 export type * from './types.ts'
 
@@ -70,6 +71,7 @@ export interface Seed {
   team: TeamSeed
   /** direct-centre distributions waiting for their upward order */
   distribution: DistributionSeed
+  onboarding: OnboardingSeed
 }
 
 /** The seeded sign-ins as the README and `npm start` list them. */
@@ -338,6 +340,8 @@ export function demoSeed(): Seed {
   const distribution = distributionSeed(agent, product)
   agents.push(...distribution.agents)
   agentProducts.push(...distribution.agentProducts)
+  const onboarding = onboardingSeed(agent)
+  agents.push(...onboarding.agents)
   const ap = (id: number) => agentProducts.find((p) => p.id === id)!
 
   const addresses: Address[] = [
@@ -766,7 +770,7 @@ export function demoSeed(): Seed {
     products: catalogue(),
     protocols: protocols(),
     accepted,
-    invites,
+    invites: [...invites, ...onboarding.invites],
     orders,
     delivers,
     payments,
@@ -867,6 +871,7 @@ export function demoSeed(): Seed {
     allRound: allRoundSeed(),
     team: team.team,
     distribution: distribution.state,
+    onboarding: onboarding.onboarding,
   }
 }
 
@@ -884,4 +889,5 @@ export const SIGN_INS: SignIn[] = [
   ...NETWORK_SIGN_INS,
   ...TEAM_SIGN_INS,
   ...DISTRIBUTION_SIGN_INS,
+  ...ONBOARDING_SIGN_INS,
 ].map(([phoneNumber, agentName, role]) => ({ phoneNumber, agentName, role, password: DEMO_PASSWORD }))

@@ -170,6 +170,8 @@ export interface StorageValues {
   'student-search-list': string[]
   studentClassSet: unknown
   updateEclassName: unknown
+  /** Old platform to bind next (1 English, 2 Chinese), kept apart from the subject being replaced. */
+  bindingPlatformId: Id
 }
 
 export type StorageKey = keyof StorageValues

@@ -561,6 +561,72 @@ const SCREENS: Screen[] = [
     phone: '13800000001',
     shows: '请输入店铺名称',
   },
+  {
+    name: '实名认证 (入驻)',
+    route: 'pages/my/personalInformation/goRealName',
+    phone: '13800000012',
+    shows: '信息填写',
+  },
+  {
+    name: '实名认证信息',
+    route: 'pages/my/personalInformation/realName',
+    query: '?id=1005',
+    phone: '13800000005',
+    shows: '企业信息',
+  },
+  {
+    name: '区域学科学段选择 (无邀请)',
+    route: 'pages/register/areaSubjectSelect/areaSubjectSelect',
+    phone: '13800000020',
+    shows: '未找到邀请信息',
+  },
+  {
+    name: '信息绑定',
+    route: 'pages/register/partnerConfirm/partnerConfirm',
+    phone: '13800000020',
+    shows: '智能成长中心信息',
+  },
+  {
+    name: '提交成功',
+    route: 'pages/accountReplacement/bindindSuccess/bindindSuccess',
+    phone: '13800000020',
+    shows: '查看审核',
+  },
+  {
+    name: '账号置换说明',
+    route: 'pages/accountReplacement/explain/explain',
+    query: '?from=partner',
+    phone: '13800000006',
+    shows: '继续',
+  },
+  {
+    name: '老平台账号',
+    route: 'pages/accountReplacement/showInfo/showInfo',
+    query: '?from=register',
+    phone: '13800000006',
+    shows: 'Corvena全能版服务商',
+  },
+  {
+    name: '账号置换',
+    route: 'pages/accountReplacement/accountReplacement',
+    query: '?from=partner',
+    phone: '13800000006',
+    shows: '置换后区代账号总数量',
+  },
+  {
+    name: '选择置换身份',
+    route: 'pages/accountReplacement/selectIdentity/selectIdentity',
+    query: '?from=indexPopup',
+    phone: '13800000001',
+    shows: '选择身份',
+  },
+  {
+    name: '绑定老平台账号',
+    route: 'pages/accountReplacement/bindingInfo/bindingInfo',
+    query: '?from=register',
+    phone: '13800000006',
+    shows: '点击验证',
+  },
 ]
 
 /**

@@ -33,13 +33,12 @@ test.describe('request layer', () => {
     const token = await app.tokenFor('13800000001')
     await app.open(undefined, { token, storage: { appStoreState: JSON.stringify({ currentSelectId: '' }) } })
     await page.waitForFunction(() => (window.__stack?.records().length ?? 0) > 0)
-    await gateway.dev('/__dev/switch', { code: 40003, message: REFUSAL, times: 3 })
+    // One switch per path: a late load of the home tab must not use up the test's refusals.
+    const paths = ['countyAgent/getAgentInfo', 'countyAgentNotice/list', 'countyAgent/x']
+    for (const path of paths)
+      await gateway.dev('/__dev/switch', { path, code: 40003, message: REFUSAL, times: 1 })
 
-    const outcomes = await callGateway(page, [
-      'countyAgent/getAgentInfo',
-      'countyAgentNotice/list',
-      'countyAgent/x',
-    ])
+    const outcomes = await callGateway(page, paths)
     expect(outcomes).toEqual(['rejected:logout', 'rejected:logout', 'rejected:logout'])
 
     const dialog = page.getByTestId('native-popup')

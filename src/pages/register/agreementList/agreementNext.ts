@@ -1,5 +1,6 @@
 // Where "同意并继续" leads, on each of the page's two roads.
 import type { Route } from '@/runtime'
+import { afterRealName } from '@/features/onboarding/steps'
 
 export interface GateState {
   /** "viewOrderResult": onboarding; anything else: the ordering gate. */
@@ -18,9 +19,7 @@ export const ONBOARDING_FROM = 'viewOrderResult'
 export function planAgreementNext(s: GateState): GateStep {
   if (s.from === ONBOARDING_FROM) {
     if (!s.whiteName) return { kind: 'open', route: 'pages/my/personalInformation/goRealName' }
-    if (Number(s.inviteKind) !== 6)
-      return { kind: 'open', route: 'pages/register/areaSubjectSelect/areaSubjectSelect' }
-    return { kind: 'open', route: 'pages/register/partnerConfirm/partnerConfirm' }
+    return { kind: 'open', route: afterRealName(s.inviteKind) }
   }
   // The newer rules come before the tick.
   if (s.isNewProtocol) return { kind: 'offerUpdate' }
