@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 
 export const BIG_CLASS_ROWS = 1000
+const PAGE = 'section[data-route="pages/studentManagement/classData/classData"]'
 const CLASS = {
   id: 15001,
   eclassName: '英语小学一班',
@@ -46,9 +47,7 @@ export async function bigClassLongestTask(page: Page): Promise<number> {
     }).observe({ type: 'longtask' })
   })
   await page.evaluate(() => window.__stack!.open('/pages/studentManagement/classData/classData?type=0'))
-  const rows = page.locator(
-    'section[data-route="pages/studentManagement/classData/classData"] [data-testid="table-row"]',
-  )
+  const rows = page.locator(`${PAGE} [data-testid="table-row"]`)
   await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
   await page.evaluate(async () => {
     const body = document.querySelector<HTMLElement>('[data-testid="table-body"]')!
@@ -58,9 +57,11 @@ export async function bigClassLongestTask(page: Page): Promise<number> {
     }
   })
   // Switching to all time renders a fresh 1000 rows.
-  await page.getByRole('button', { name: '全部' }).click()
+  // A role query would walk the thousand rows' cells and be measured as the page's own task.
+  await page.locator(`${PAGE} button`, { hasText: '全部' }).click()
   await page.waitForFunction(() => !document.querySelector('.zq-table__loading'))
-  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
+  // Rows of the earlier reply stay hidden until redrawn.
+  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'visible' })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))
   return page.evaluate(() => (window as unknown as { __longest: number }).__longest)
 }
