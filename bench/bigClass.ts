@@ -1,8 +1,9 @@
 // The class learning-data page with a class of 1000 students (the page asks pageSize 1000): the longest
-// task while its table renders and is scrolled to the end.
+// task while its table renders, is scrolled to the end and switches between today and all time.
 import type { Page } from '@playwright/test'
 
 export const BIG_CLASS_ROWS = 1000
+const PAGE = 'section[data-route="pages/studentManagement/classData/classData"]'
 const CLASS = {
   id: 15001,
   eclassName: '英语小学一班',
@@ -46,9 +47,7 @@ export async function bigClassLongestTask(page: Page): Promise<number> {
     }).observe({ type: 'longtask' })
   })
   await page.evaluate(() => window.__stack!.open('/pages/studentManagement/classData/classData?type=0'))
-  const rows = page.locator(
-    'section[data-route="pages/studentManagement/classData/classData"] [data-testid="table-row"]',
-  )
+  const rows = page.locator(`${PAGE} [data-testid="table-row"]`)
   await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
   await page.evaluate(async () => {
     const body = document.querySelector<HTMLElement>('[data-testid="table-body"]')!
@@ -57,10 +56,14 @@ export async function bigClassLongestTask(page: Page): Promise<number> {
       await new Promise((r) => requestAnimationFrame(r))
     }
   })
-  // Switching to all time renders a fresh 1000 rows.
-  await page.getByRole('button', { name: '全部' }).click()
+  // All time empties the table and renders a fresh 1000 rows; back to today, from the cache, redraws
+  // them in place. A role query would walk the thousand rows' cells and be measured as the page's task.
+  await page.locator(`${PAGE} button`, { hasText: '全部' }).click()
   await page.waitForFunction(() => !document.querySelector('.zq-table__loading'))
-  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'attached' })
+  // Rows of the earlier reply stay hidden until redrawn.
+  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'visible' })
+  await page.locator(`${PAGE} button`, { hasText: '今日' }).click()
+  await rows.nth(BIG_CLASS_ROWS - 1).waitFor({ state: 'visible' })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))
   return page.evaluate(() => (window as unknown as { __longest: number }).__longest)
 }

@@ -3,6 +3,9 @@
 import { definePage, addPage, findPage } from './pages'
 import { currentPages } from './stack'
 import { navigateBack, navigateTo, reLaunch, switchTab } from './api'
+import { $emit, type AppEvent, type AppEvents } from './events'
+
+type BareEvent = { [E in AppEvent]: AppEvents[E] extends void ? E : never }[AppEvent]
 
 declare global {
   interface Window {
@@ -12,6 +15,8 @@ declare global {
       back(delta?: number): Promise<void>
       records(): { route: string; query: Record<string, string> }[]
       top(): { route: string; query: Record<string, string> } | undefined
+      /** Sends an app-wide event without payload, as another page would. */
+      emit(name: BareEvent): void
     }
     __lifecycleLog?: string[]
   }
@@ -46,5 +51,6 @@ export function installTestHandle(): void {
       const all = currentPages()
       return all.length ? plain(all[all.length - 1]) : undefined
     },
+    emit: (name) => $emit(name),
   }
 }

@@ -77,7 +77,7 @@ test.describe('home layouts by agent kind', () => {
         users: counters.countDeliverOrder,
       }
       for (const key of r.tiles.filter((k) => k in counted)) {
-        const b = h.getByTestId('tile-' + key).locator('.van-badge')
+        const b = h.getByTestId('tile-' + key).getByTestId('tile-badge')
         if (counted[key] > 0) await expect(b).toHaveText(cap(counted[key]))
         else await expect(b).toHaveCount(0)
       }

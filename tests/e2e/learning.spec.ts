@@ -70,25 +70,38 @@ test('a refused tab says why and is asked again, not kept empty', async ({ page,
   await expect.poll(() => calls.length).toBe(2)
 })
 
-test('a maths class shows the plain student list, whose lines open student info', async ({
-  page,
-  app,
-  gateway,
-}) => {
-  const list = callsTo(page, 'countyAgentStudentOpen/listByEclassId')
-  await openClass(app, gateway, { ...ENGLISH_CLASS, subjectId: 3, stageId: 1, eclassKind: 3 })
+for (const [what, cls] of [
+  ['a maths trial class of stage 1', { subjectId: 3, stageId: 1, eclassKind: 3 }],
+  ['a maths class of stage 3, which has no tab set', { subjectId: 3, stageId: 3 }],
+  ['a Chinese class of stage 4', { subjectId: 2, stageId: 4 }],
+] as const)
+  test(`${what} shows the plain student list, whose lines open student info`, async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    const list = callsTo(page, 'countyAgentStudentOpen/listByEclassId')
+    await openClass(app, gateway, { ...ENGLISH_CLASS, ...cls })
+    const data = pageOf(page, DATA)
+    await expect(data.getByTestId('plain-row')).toHaveCount(6)
+    await expect(data.getByRole('tablist')).toBeHidden()
+    await expect(data.getByRole('button', { name: '今日' })).toBeHidden()
+    expect(list[0].body).toEqual({ eclassId: 15001 })
+    await data.getByTestId('plain-row').first().click()
+    await expect
+      .poll(() => topPage(page))
+      .toMatchObject({
+        route: 'pages/studentManagement/studentDetails/studentDetails',
+        query: { data: 'hide' },
+      })
+  })
+
+test('the trial class shows neither "退回" nor "调班"', async ({ page, app, gateway }) => {
+  await openClass(app, gateway, { ...ENGLISH_CLASS, eclassKind: 3 })
   const data = pageOf(page, DATA)
-  await expect(data.getByTestId('plain-row')).toHaveCount(6)
-  await expect(data.getByRole('tablist')).toBeHidden()
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
   await expect(data.getByRole('button', { name: '退回' })).toBeHidden()
-  expect(list[0].body).toEqual({ eclassId: 15001 })
-  await data.getByTestId('plain-row').first().click()
-  await expect
-    .poll(() => topPage(page))
-    .toMatchObject({
-      route: 'pages/studentManagement/studentDetails/studentDetails',
-      query: { data: 'hide' },
-    })
+  await expect(data.getByRole('button', { name: '调班' })).toBeHidden()
 })
 
 test("a student's days show under the totals row, page by page, and the study report opens", async ({
@@ -174,4 +187,62 @@ test('a pull-down reloads the shown tab and the student count, keeping the switc
   await expect(data.getByRole('tab', { name: '视听' })).toHaveAttribute('aria-selected', 'true')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vm:classData')!))
   expect(stored.studentNum).toBe(6)
+})
+
+test('students moved elsewhere reload the shown tab and the count 3 seconds later', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway, { ...ENGLISH_CLASS, studentNum: 2 })
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  // The reply is cached: only the refresh asks again.
+  const asked = page.waitForRequest((r) => r.url().endsWith('countyStudentTotalRead/listByEclassId'))
+  const sent = await page.evaluate(() => {
+    window.__stack!.emit('refreshClassData')
+    return performance.now()
+  })
+  await asked
+  expect((await page.evaluate(() => performance.now())) - sent).toBeGreaterThanOrEqual(2950)
+  await expect(data.getByTestId('class-title')).toHaveText('英语小学一班（6/200）')
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+})
+
+test('a tab order change during a load that hangs shows the rows of the newer load', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  // The first ask for the days hangs; when it is let go its one row must not replace the newer rows.
+  const DAYS = '**/countyDayTotalRead/listByStudentId'
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const days: number[] = []
+  await page.route(DAYS, async (route) => {
+    days.push(JSON.parse(route.request().postData() || '{}').pageNo)
+    if (days.length > 1) return route.continue()
+    await held
+    await route.fulfill({ json: { code: 0, message: '', data: { records: [{ dayTime: '2000-01-01' }] } } })
+  })
+  await data.getByTestId('table-row').first().click()
+  const student = pageOf(page, STUDENT)
+  await expect.poll(() => days.length).toBe(1)
+  await expect(student.getByTestId('strip-mask')).toBeVisible()
+
+  await page.evaluate(() => window.__stack!.emit('tabChange'))
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
+  await expect(student.getByTestId('strip-mask')).toBeHidden()
+
+  const late = page.waitForEvent('requestfinished', (r) => r.url().endsWith('listByStudentId'))
+  release()
+  await late
+  // The next page belongs to the newer load, and the late row never shows.
+  await student.getByTestId('table-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => days).toEqual([1, 1, 2])
+  await expect(student.getByTestId('strip-mask')).toBeHidden()
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
 })

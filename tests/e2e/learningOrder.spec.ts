@@ -2,8 +2,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
-import { nativePopup } from './signinHelpers'
-import { DATA, openClass, ORDER, shot } from './learningHelpers'
+import { callsTo, nativePopup } from './signinHelpers'
+import { DATA, openClass, ORDER, shot, STUDENT } from './learningHelpers'
 
 /** A finger drag of the row, `distance` px downwards in small moves. */
 async function touchDrag(page: Page, row: Locator, distance: number): Promise<void> {
@@ -98,4 +98,32 @@ test('an unreadable stored order falls back to the built-in one', async ({ page,
   await expect.poll(() => tabNames(data)).toHaveLength(10)
   expect((await tabNames(data))[0]).toBe('听读数据')
   expect(Object.keys(await storedTabs(page))).toEqual(['englishMinClass'])
+})
+
+test("a student's new tab order shows on the student page, which reloads its tab", async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway)
+  await pageOf(page, DATA).getByTestId('table-row').first().click()
+  const student = pageOf(page, STUDENT)
+  await expect(student.getByTestId('table-row')).toHaveCount(14)
+  await student.getByRole('tab', { name: 'MQT' }).click()
+  await expect(student.getByRole('tab', { name: 'MQT' })).toHaveAttribute('aria-selected', 'true')
+  await expect(student.getByTestId('strip-mask')).toBeHidden()
+  await student.getByRole('tab', { name: '设置' }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: ORDER, query: { className: 'englishMin' } })
+  const order = pageOf(page, ORDER)
+  await touchDrag(page, order.getByTestId('drag-row').filter({ hasText: '听读数据' }), 110)
+  const mqt = callsTo(page, 'countyStudentMqt/listByStudentId')
+  await order.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(STUDENT)
+
+  await expect.poll(() => tabNames(student).then((t) => t.slice(0, 3))).toEqual(['MQT', '视听', '听读数据'])
+  await expect(student.getByRole('tab', { name: 'MQT' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => mqt.map((c) => c.body.pageNo)).toEqual([1])
+  await expect(student.getByTestId('table-row').first()).toBeVisible()
+  // The class's own set keeps its order.
+  expect((await storedTabs(page)).englishMinClass[0].name).toBe('听读数据')
 })

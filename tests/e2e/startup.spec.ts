@@ -172,6 +172,18 @@ test.describe('launch routing', () => {
   })
 })
 
+test('the code the other pages share is fetched once the first page is on screen', async ({ app, page }) => {
+  const shared = page.waitForRequest((r) => /\/kit-[\w-]+\.js$/.test(r.url()))
+  await app.open()
+  await landed(page, 'pages/register/register')
+  const fetched = (await shared).timing().startTime
+  const ready = await page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('velmora:first-page-ready')[0].startTime,
+  )
+  expect(fetched).toBeGreaterThan(ready)
+  expect(await stackRoutes(page)).toEqual(['pages/register/register'])
+})
+
 test.describe('first start', () => {
   test('the privacy prompt comes before any gateway call; refusing twice quits', async ({ app, page }) => {
     const calls = recordCalls(page)

@@ -71,4 +71,37 @@ describe('zq-table', () => {
     expect(t.find('thead').exists()).toBe(false)
     expect(t.find('[data-testid="table-sum"]').exists()).toBe(false)
   })
+
+  it('draws a big class a slice per task and never shows rows of the earlier data', async () => {
+    const many = (tag: string, n = 120) =>
+      Array.from({ length: n }, (_, i) => ({ studentName: `${tag}${i}`, readWordNum: i }))
+    const t = mount(ZqTable, { props: { tableTitle: title, tableData: many('甲') } })
+    const shown = () =>
+      t
+        .findAll('[data-testid="table-row"]')
+        .filter((r) => !r.element.closest('.zq-table__stale'))
+        .map((r) => r.text())
+    expect(shown()).toHaveLength(50)
+    await vi.runAllTimersAsync()
+    expect(shown()).toHaveLength(120)
+
+    const second = many('乙')
+    await t.setProps({ tableData: second })
+    expect(shown().every((r) => r.startsWith('乙'))).toBe(true)
+    await vi.runAllTimersAsync()
+    const texts = second.map((r) => `${r.studentName}${r.readWordNum}`)
+    expect(shown()).toEqual(texts)
+
+    // a page of rows added below leaves the drawn ones in view
+    const more = [...second, ...many('丙', 30)]
+    await t.setProps({ tableData: more })
+    expect(shown().slice(0, 120)).toEqual(texts)
+    await vi.runAllTimersAsync()
+    expect(shown()).toHaveLength(150)
+
+    await t.setProps({ tableData: [] })
+    expect(t.text()).toContain('暂无数据')
+    await vi.runAllTimersAsync()
+    expect(t.findAll('[data-testid="table-row"]')).toHaveLength(0)
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyHeight, cellText, passesFilter, widthFilter } from './tableRules'
+import { bodyHeight, cellText, passesFilter, rowsOf, widthFilter } from './tableRules'
 
 describe('column widths', () => {
   const ctx = (name = '', type = '', oneWidth = '134rpx') => ({ oneWidth, name, type })
@@ -68,5 +68,14 @@ describe('cell text', () => {
   it('sizes the body by what the page takes', () => {
     expect(bodyHeight(900, 612)).toBe(240)
     expect(bodyHeight(900, 0)).toBeNull()
+  })
+})
+
+describe('reply rows', () => {
+  it('reads rows from a page, a plain list or nothing', () => {
+    expect(rowsOf({ records: [{ a: 1 }] })).toEqual([{ a: 1 }])
+    expect(rowsOf([{ a: 2 }])).toEqual([{ a: 2 }])
+    expect(rowsOf(null)).toEqual([])
+    expect(rowsOf({ records: 'x' })).toEqual([])
   })
 })

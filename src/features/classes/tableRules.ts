@@ -55,3 +55,10 @@ export const toRpx = (px: number, windowWidth: number) => (px * 750) / windowWid
 export function bodyHeight(windowRpx: number, height: number): number | null {
   return height ? windowRpx - height - 48 : null
 }
+
+/** The rows of a reply: the `records` of a page, or a plain list. */
+export function rowsOf(data: unknown): Record<string, unknown>[] {
+  if (Array.isArray(data)) return data
+  const records = (data as { records?: unknown } | null | undefined)?.records
+  return Array.isArray(records) ? records : []
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { planClassRequest, rowsOf, today } from './classRequests'
+import { planClassRequest, today } from './classRequests'
 
 const cls = { id: 15001, stageId: 2, subjectId: 1 }
 const D = '2026-03-28'
@@ -64,13 +64,6 @@ describe('class tab requests', () => {
     [null, undefined, 0, 'listEclass', { eclassId: 15001 }, null],
   ])('%s %s at %s asks %s', (set, kind, day, fn, data, key) => {
     expect(planClassRequest(set, kind, cls, day, D)).toEqual({ fn, data, cacheKey: key })
-  })
-
-  it('reads rows from a page, a plain list or nothing', () => {
-    expect(rowsOf({ records: [{ a: 1 }] })).toEqual([{ a: 1 }])
-    expect(rowsOf([{ a: 2 }])).toEqual([{ a: 2 }])
-    expect(rowsOf(null)).toEqual([])
-    expect(rowsOf({ records: 'x' })).toEqual([])
   })
 
   it('writes today as yyyy-mm-dd', () => {

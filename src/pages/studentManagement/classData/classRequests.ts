@@ -89,13 +89,6 @@ export function planClassRequest(
   return { fn, data: { ...base, ...fixed }, cacheKey: perSwitch ? `${searchKind}:${dayKind}` : searchKind! }
 }
 
-/** The rows of a reply: the `records` of a page, or a plain list. */
-export function rowsOf(data: unknown): Record<string, unknown>[] {
-  if (Array.isArray(data)) return data
-  const records = (data as { records?: unknown } | null | undefined)?.records
-  return Array.isArray(records) ? records : []
-}
-
 export function sendClassRequest(req: ClassRequest) {
   const call = api[req.fn] as (d: unknown) => Promise<{ code: number; message?: string; data?: unknown }>
   return call(req.data)

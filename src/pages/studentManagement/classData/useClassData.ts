@@ -4,7 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { quietly } from '@/composables/useSubmit'
 import { toast } from '@/platform/toast'
 import type { LearningTab } from '@/features/classes/learningTabs'
-import { planClassRequest, rowsOf, sendClassRequest, type ClassRef } from './classRequests'
+import { rowsOf } from '@/features/classes/tableRules'
+import { planClassRequest, sendClassRequest, type ClassRef } from './classRequests'
 
 type Rows = Record<string, unknown>[]
 
