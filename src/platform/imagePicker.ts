@@ -2,7 +2,7 @@
 // Camera plugin does it; in a browser a file input, whose picture is scaled down here. A pick the user
 // abandons rejects with an error whose text holds "cancel"; a refused permission with the plugin's text.
 // The plugins are loaded on a phone only, when first used.
-import { isNative, getPlatform } from './app'
+import { isNative } from './app'
 
 export type PickSource = 'camera' | 'album'
 
@@ -126,16 +126,4 @@ export function pickErrorText(e: unknown): string {
   return typeof e === 'string' ? e : ''
 }
 
-/** Opens the system page of the app's own settings (its permissions); nothing in a browser. */
-export async function openAppSettings(): Promise<void> {
-  if (!isNative()) return
-  try {
-    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    })
-  } catch (e) {
-    console.warn('app settings could not be opened on', getPlatform(), e instanceof Error ? e.name : '')
-  }
-}
+export { openAppSettings } from './appSettings'

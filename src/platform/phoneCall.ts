@@ -5,7 +5,7 @@ import { registerPlugin, type PermissionState } from '@capacitor/core'
 import { getPlatform } from './app'
 import { exposeForTests } from './testSeams'
 
-export { openAppSettings } from './imagePicker'
+export { openAppSettings } from './appSettings'
 
 /** The answer of a permission request: 1 granted, 0 refused this time, -1 refused for good or failed. */
 export type PermissionAnswer = 1 | 0 | -1

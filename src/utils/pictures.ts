@@ -1,46 +1,50 @@
 // The one picture lookup. Pages and tables name pictures by address ("/static/img/index/dinghuo.png");
 // each name resolves either to one of our drawings (an SVG file under src/static/img) or to an icon of
 // the icon set drawn on a tinted tile or as a plain mark.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import IconAlertCircleFilled from '~icons/tabler/alert-circle-filled'
-import IconAlertTriangleFilled from '~icons/tabler/alert-triangle-filled'
 import IconBellRinging from '~icons/tabler/bell-ringing'
-import IconBuildingBank from '~icons/tabler/building-bank'
 import IconBuildingStore from '~icons/tabler/building-store'
-import IconBuildingSkyscraper from '~icons/tabler/building-skyscraper'
-import IconCash from '~icons/tabler/cash'
 import IconChartBar from '~icons/tabler/chart-bar'
-import IconChevronDown from '~icons/tabler/chevron-down'
-import IconCircleX from '~icons/tabler/circle-x'
 import IconCreditCard from '~icons/tabler/credit-card'
-import IconFileText from '~icons/tabler/file-text'
-import IconHeadset from '~icons/tabler/headset'
 import IconHeartHandshake from '~icons/tabler/heart-handshake'
-import IconHelpCircle from '~icons/tabler/help-circle'
-import IconHomePlus from '~icons/tabler/home-plus'
-import IconId from '~icons/tabler/id'
-import IconMap2 from '~icons/tabler/map-2'
-import IconMapPin from '~icons/tabler/map-pin'
 import IconMapPinPlus from '~icons/tabler/map-pin-plus'
-import IconMessageCircle from '~icons/tabler/message-circle'
 import IconPackageImport from '~icons/tabler/package-import'
 import IconPackages from '~icons/tabler/packages'
 import IconPlus from '~icons/tabler/plus'
-import IconReceipt from '~icons/tabler/receipt'
-import IconReportMoney from '~icons/tabler/report-money'
 import IconSchool from '~icons/tabler/school'
-import IconSettings from '~icons/tabler/settings'
-import IconShieldCheck from '~icons/tabler/shield-check'
 import IconShoppingCart from '~icons/tabler/shopping-cart'
-import IconTrash from '~icons/tabler/trash'
 import IconTruckDelivery from '~icons/tabler/truck-delivery'
-import IconUser from '~icons/tabler/user'
 import IconUserPlus from '~icons/tabler/user-plus'
-import IconUserStar from '~icons/tabler/user-star'
 import IconUsers from '~icons/tabler/users'
 import IconUsersGroup from '~icons/tabler/users-group'
-import IconWallet from '~icons/tabler/wallet'
 import { palette } from './palette'
+
+// The landing pages' icons (the home tab's tiles and marks) come with the entry; the others load with the
+// code the other pages share, which is fetched in idle time once the first page is on screen.
+const later = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
+const IconAlertTriangleFilled = later(() => import('~icons/tabler/alert-triangle-filled'))
+const IconBuildingBank = later(() => import('~icons/tabler/building-bank'))
+const IconBuildingSkyscraper = later(() => import('~icons/tabler/building-skyscraper'))
+const IconCash = later(() => import('~icons/tabler/cash'))
+const IconChevronDown = later(() => import('~icons/tabler/chevron-down'))
+const IconCircleX = later(() => import('~icons/tabler/circle-x'))
+const IconFileText = later(() => import('~icons/tabler/file-text'))
+const IconHeadset = later(() => import('~icons/tabler/headset'))
+const IconHelpCircle = later(() => import('~icons/tabler/help-circle'))
+const IconHomePlus = later(() => import('~icons/tabler/home-plus'))
+const IconId = later(() => import('~icons/tabler/id'))
+const IconMap2 = later(() => import('~icons/tabler/map-2'))
+const IconMapPin = later(() => import('~icons/tabler/map-pin'))
+const IconMessageCircle = later(() => import('~icons/tabler/message-circle'))
+const IconReceipt = later(() => import('~icons/tabler/receipt'))
+const IconReportMoney = later(() => import('~icons/tabler/report-money'))
+const IconSettings = later(() => import('~icons/tabler/settings'))
+const IconShieldCheck = later(() => import('~icons/tabler/shield-check'))
+const IconTrash = later(() => import('~icons/tabler/trash'))
+const IconUser = later(() => import('~icons/tabler/user'))
+const IconUserStar = later(() => import('~icons/tabler/user-star'))
+const IconWallet = later(() => import('~icons/tabler/wallet'))
 
 /** A drawing of ours, or an icon on a tinted tile ('tile') or on its own in the tone ('mark'). */
 export type Picture =

@@ -1,6 +1,5 @@
 // The update check at launch: the installed version goes to the gateway; an offered package is only
 // opened from an https address on the configured package host.
-import { ref } from 'vue'
 import {
   APP_STORE_URL,
   APP_VERSION_CODE,
@@ -13,9 +12,9 @@ import type { Num } from '@/api/types'
 import { getPlatform, installedVersionCode } from '@/platform/app'
 import { toast } from '@/platform/toast'
 import { quietly } from '@/composables/useSubmit'
+import { isUpdate } from './updateState'
 
-/** True while the update dialog offers a new version; the home tab keeps its agreement dialogs back. */
-export const isUpdate = ref(false)
+export { isUpdate }
 
 export function channelFor(platform: string): string {
   return platform === 'android' ? UPDATE_CHANNEL_ANDROID : UPDATE_CHANNEL_IOS
