@@ -3,6 +3,7 @@
 // are loaded on a phone only, when first used: a browser start-up never fetches them.
 
 import { Capacitor } from '@capacitor/core'
+import { APP_VERSION } from '@/config'
 import { exposeForTests } from './testSeams'
 
 export type Platform = 'android' | 'ios' | 'web'
@@ -41,6 +42,17 @@ export async function installedVersionCode(): Promise<number | null> {
     return Number.isFinite(code) ? code : null
   } catch {
     return null
+  }
+}
+
+/** Version name of the installed app: the shell's own on a phone, the build's in a browser. */
+export async function installedVersion(): Promise<string> {
+  if (!isNative()) return APP_VERSION
+  try {
+    const { App } = await import('@capacitor/app')
+    return (await App.getInfo()).version || APP_VERSION
+  } catch {
+    return APP_VERSION
   }
 }
 
