@@ -108,7 +108,6 @@ async function phone(
     hasTouch: true,
     locale: 'zh-CN',
   })
-  if (opts.noDebugConsole) await context.route(/\/vconsole[^/]*\.js$/, (r) => r.abort())
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
@@ -118,6 +117,9 @@ async function phone(
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // Blocked in the browser's network layer: a request handler of the runner would hold every request
+  // of the page for a round trip to this process, and that wait would be measured as the app's.
+  if (opts.noDebugConsole) await cdp.send('Network.setBlockedURLs', { urls: ['*/vconsole*.js'] })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page }
 }

@@ -1,6 +1,16 @@
 // What the runtime keeps for every live page: its hooks, title bar, refresh state and exposed view.
 
-import { reactive, ref, type ComponentInternalInstance, type InjectionKey, type Ref } from 'vue'
+import {
+  markRaw,
+  reactive,
+  ref,
+  shallowRef,
+  type Component,
+  type ComponentInternalInstance,
+  type InjectionKey,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import type { StackRecord } from './model'
 import type { PageEntry, TitleButton } from './pages'
 
@@ -26,6 +36,10 @@ interface Hook {
 export interface PageContext {
   record: StackRecord
   entry: PageEntry
+  /** The page's component once its code is in; at once for a page that came with the entry. */
+  component: ShallowRef<Component | null>
+  /** False while the page's code is on its way; true once it is in, or failed to come. */
+  codeSettled: Ref<boolean>
   title: Ref<string>
   buttons: TitleButton[]
   refreshing: Ref<boolean>
@@ -40,9 +54,23 @@ export interface PageContext {
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
 export function createContext(record: StackRecord, entry: PageEntry, buttons: TitleButton[]): PageContext {
+  const bundled = entry.component
+  const component = shallowRef<Component | null>(bundled ? markRaw(bundled) : null)
+  const codeSettled = ref(Boolean(bundled))
+  // Asked for as soon as the record exists, not once its frame has rendered.
+  if (!bundled)
+    entry
+      .load()
+      .then(
+        (m) => (component.value = markRaw((m as { default?: Component }).default ?? (m as Component))),
+        (err) => console.error(`page ${record.route} failed to load`, err),
+      )
+      .finally(() => (codeSettled.value = true))
   return {
     record,
     entry,
+    component,
+    codeSettled,
     title: ref(entry.title),
     buttons: reactive(buttons.map((b) => ({ ...b }))),
     refreshing: ref(false),

@@ -64,6 +64,19 @@ for (const name of ['a', 'b', 'c'])
   addPage(definePage(`t/${name}`, name.toUpperCase(), '', async () => logPage(name)))
 addPage(definePage('pages/index/order/address/add', '添加收货地址', 'BW', async () => logPage('add')))
 addPage(definePage('t/home', '', 'TQC', async () => logPage('home')))
+// A page whose code arrives when the test says so, or never.
+let release: (arrived: boolean) => void = () => {}
+addPage(
+  definePage(
+    't/slow',
+    'Slow',
+    '',
+    () =>
+      new Promise((resolve, reject) => {
+        release = (arrived) => (arrived ? resolve(logPage('slow')) : reject(new Error('offline')))
+      }),
+  ),
+)
 
 let wrapper: VueWrapper
 
@@ -117,6 +130,25 @@ describe('page host', () => {
     await navigateBack({ delta: 5 })
     await settle()
     expect(routes()).toEqual(['t/home'])
+  })
+
+  it.each([
+    ['a push leaves the page below on screen until the code is in', navigateTo, true, ['t/home']],
+    ['a replaced page leaves nothing to show: the frame shows at once', redirectTo, true, ['t/slow']],
+    ['a page whose code fails still shows its frame, with its way back', navigateTo, false, ['t/home']],
+  ])('%s', async (_, move, arrives, whileLoading) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    if (move === redirectTo) await navigateTo({ url: '/t/a' })
+    await settle()
+    await move({ url: '/t/slow' })
+    await settle()
+    expect(visible().map((s) => s.attributes('data-route'))).toEqual(whileLoading)
+    release(arrives)
+    await settle()
+    expect(visible().map((s) => s.attributes('data-route'))).toEqual(['t/slow'])
+    expect(visible()[0].find('.vm-bar__back').exists()).toBe(true)
+    expect(visible()[0].find('input.text').exists()).toBe(arrives)
+    expect(error).toHaveBeenCalledTimes(arrives ? 0 : 1)
   })
 
   it('lets a page read the page below, call its method and set a field before going back', async () => {
