@@ -24,7 +24,7 @@ import { bigClassLongestTask, bigClassStorage, BIG_CLASS_ROWS } from './bigClass
 const ROOT = path.resolve(import.meta.dirname, '..')
 const runsArg = process.argv.indexOf('--runs')
 const RUNS = Math.max(21, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 21 : 21)
-const PUSH_ROUNDS = 5
+const PUSH_ROUNDS = 9
 const HEAP_ROUNDS = 3
 const CPU_SLOWDOWN = 4
 const AGENT_PHONE = '13800000001'
