@@ -1,6 +1,6 @@
 // Start-up and page benchmark on a throttled phone profile in headless Chromium (375x667, DPR 2, touch,
 // CPU 4x slower, cache off). Reports figures beside their budgets; never fails on a budget.
-// Usage: npm run bench [-- --runs 21]
+// Usage: npm run bench [-- --runs 31] (at least 21)
 //
 // - Starts: cold loads of the production build (error reporting, no debugging console, no test handle)
 //   signed out (registration entry) and signed in (home tab), and of a bare Vue + vant page, in rotation.
@@ -23,7 +23,8 @@ import { bigClassLongestTask, bigClassStorage, BIG_CLASS_ROWS } from './bigClass
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const runsArg = process.argv.indexOf('--runs')
-const RUNS = Math.max(21, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 21 : 21)
+// 31 by default: with 21 the median ratio still moved by a tenth between runs on a quiet machine.
+const RUNS = Math.max(21, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 31 : 31)
 const PUSH_ROUNDS = 9
 const HEAP_ROUNDS = 3
 const CPU_SLOWDOWN = 4

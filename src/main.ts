@@ -9,7 +9,6 @@ import { installDialogs } from '@/components/native-popup/popup'
 import { installPriceFilters } from '@/utils/price'
 import { initErrorReporting } from '@/platform/errorReporting'
 import { startDebugConsole } from '@/platform/debugConsole'
-import { preloadLanding } from '@/features/launch/launch'
 import { privacyDecision } from '@/features/launch/privacyPrompt'
 import RegisterPage from '@/pages/register/register.vue'
 import HomePage from '@/pages/index/index.vue'
@@ -26,9 +25,6 @@ declare module 'vue' {
 
 // The two landing pages come with this chunk: a start does not wait for a chunk of its own.
 withEntry({ 'pages/register/register': RegisterPage, 'pages/index/index': HomePage })
-
-// Only fetches the landing page's code, so that it arrives while the installation below runs.
-void preloadLanding()
 
 // Refused or lapsed logins sign out from the very first call.
 installSession()

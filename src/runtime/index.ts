@@ -34,7 +34,7 @@ export {
   usePageTimers,
 } from './lifecycle'
 
-export { topPageTimers, startRuntime, preloadPage } from './start'
+export { topPageTimers, startRuntime } from './start'
 export { withEntry } from './pages'
 export {
   open,

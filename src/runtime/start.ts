@@ -3,7 +3,7 @@
 import { setupStatusBar } from '@/platform/app'
 import { installBackHandling } from './back'
 import { timersFor } from './lifecycle'
-import { findPage, pageList } from './pages'
+import { pageList } from './pages'
 import { relaunchUrl, stackState, topContext } from './stack'
 import type { PageTimers } from './types'
 
@@ -24,15 +24,6 @@ export function startRuntime(launchReady?: Promise<unknown>): void {
   }
   if (launchReady) void launchReady.then(begin, begin)
   else begin()
-}
-
-/** Fetches a page's code ahead of opening it (start-up knows its landing page early); never rejects. */
-export function preloadPage(url: string): Promise<void> {
-  const entry = findPage(url.replace(/^\//, '').split('?')[0])
-  return Promise.resolve(entry?.load()).then(
-    () => {},
-    () => {},
-  )
 }
 
 /** Timers of the page on top now; they stop when that page unloads. */

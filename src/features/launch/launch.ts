@@ -4,7 +4,7 @@ import type { Id } from '@/api/types'
 import { getAgentInfo } from '@/api/profileApi'
 import { closeSplash } from '@/platform/splash'
 import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform/storage'
-import { getCurrentPages, preloadPage, relaunch, type Route } from '@/runtime'
+import { getCurrentPages, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
 
@@ -53,26 +53,8 @@ async function land(route: Route): Promise<void> {
   if (!there) await relaunch(route)
 }
 
-/** The page a plan lands on for sure; null while it depends on the gateway's answer. */
-export function plannedLanding(plan: LaunchPlan): Route | null {
-  return plan.kind === 'register' ? REGISTER : plan.kind === 'home' ? HOME : null
-}
-
 function currentPlan(): LaunchPlan {
   return planLaunch(getStorageSync(TOKEN_KEY), readSavedState())
-}
-
-/**
- * Starts fetching the code of the page the launch will land on while the rest of start-up runs; the
- * page itself is only opened by the launch routine.
- */
-export function preloadLanding(): Promise<void> {
-  const preload = (): Promise<void> => {
-    const route = plannedLanding(currentPlan())
-    return route ? preloadPage(route) : Promise.resolve()
-  }
-  // In a browser at once: awaiting first would only start the fetch after the whole start-up script.
-  return storageReady() ? preload() : initStorage().then(preload)
 }
 
 type Timers = { setTimeout(fn: () => void, ms: number): unknown }
