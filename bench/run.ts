@@ -27,6 +27,7 @@ const runsArg = process.argv.indexOf('--runs')
 const RUNS = Math.max(21, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 31 : 31)
 const PUSH_ROUNDS = 9
 const HEAP_ROUNDS = 3
+const CLASS_ROUNDS = 5
 const CPU_SLOWDOWN = 4
 const AGENT_PHONE = '13800000001'
 const SERVICE = '/kivo-county-agent-app/'
@@ -348,9 +349,9 @@ async function main() {
     const pushes = await pagePushes(browser, test.url + '/', testStorage)
     console.log(`heap: ${HEAP_ROUNDS} sessions with 1, 10 and 30 pages stacked …`)
     const heap = await heaps(browser, test.url + '/', testStorage)
-    console.log(`class of ${BIG_CLASS_ROWS}: ${PUSH_ROUNDS} sessions rendering and scrolling its table …`)
+    console.log(`class of ${BIG_CLASS_ROWS}: ${CLASS_ROUNDS} sessions rendering and scrolling its table …`)
     const bigClass: number[] = []
-    for (let i = 0; i < PUSH_ROUNDS; i++) {
+    for (let i = 0; i < CLASS_ROUNDS; i++) {
       const { context, page } = await settledHome(browser, test.url + '/', {
         ...testStorage,
         ...bigClassStorage,
