@@ -185,7 +185,7 @@ function push(page: Page, route: string): Promise<number> {
         ].some(
           (s) =>
             !before.has(s.dataset.pageId) &&
-            s.style.display !== 'none' &&
+            !s.classList.contains('vm-page--hidden') &&
             Boolean(s.querySelector('.vm-page__content > *')),
         )
         if (!shown) return

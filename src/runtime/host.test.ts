@@ -101,8 +101,7 @@ afterEach(() => {
 })
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const visible = () =>
-  wrapper.findAll('section.vm-page').filter((s) => s.attributes('style') !== 'display: none;')
+const visible = () => wrapper.findAll('section.vm-page').filter((s) => !s.classes('vm-page--hidden'))
 
 describe('page host', () => {
   it('fires the lifecycle of a push and a back in order, child hooks included', async () => {
