@@ -39,6 +39,16 @@ export interface OpeningForm {
   streetId: Id | null
 }
 
+/** The learner's home region and street as the opening calls take them; the region is chosen by then. */
+export function familyAddress(form: { userRegion: RegionChoice | null; streetId: Id | null }) {
+  return {
+    userProvinceId: form.userRegion!.ids[0],
+    userCityId: form.userRegion!.ids[1],
+    userCountyId: form.userRegion!.ids[2],
+    userStreetId: form.streetId ?? '',
+  }
+}
+
 /** The class chooser's agency and county, or the toast saying what to choose first. */
 export function classContext(form: OpeningForm): ClassContext | string {
   const p = form.product
