@@ -12,7 +12,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import type { StackRecord } from './model'
-import type { PageEntry, TitleButton } from './pages'
+import { loadComponent, type PageEntry, type TitleButton } from './pages'
 
 export type HookName =
   | 'load'
@@ -54,15 +54,14 @@ export interface PageContext {
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
 export function createContext(record: StackRecord, entry: PageEntry, buttons: TitleButton[]): PageContext {
-  const bundled = entry.component
-  const component = shallowRef<Component | null>(bundled ? markRaw(bundled) : null)
-  const codeSettled = ref(Boolean(bundled))
+  const loaded = entry.component
+  const component = shallowRef<Component | null>(loaded ? markRaw(loaded) : null)
+  const codeSettled = ref(Boolean(loaded))
   // Asked for as soon as the record exists, not once its frame has rendered.
-  if (!bundled)
-    entry
-      .load()
+  if (!loaded)
+    loadComponent(entry)
       .then(
-        (m) => (component.value = markRaw((m as { default?: Component }).default ?? (m as Component))),
+        (c) => (component.value = c),
         (err) => console.error(`page ${record.route} failed to load`, err),
       )
       .finally(() => (codeSettled.value = true))

@@ -64,19 +64,22 @@ for (const name of ['a', 'b', 'c'])
   addPage(definePage(`t/${name}`, name.toUpperCase(), '', async () => logPage(name)))
 addPage(definePage('pages/index/order/address/add', '添加收货地址', 'BW', async () => logPage('add')))
 addPage(definePage('t/home', '', 'TQC', async () => logPage('home')))
-// A page whose code arrives when the test says so, or never.
+// A page whose code arrives when the test says so, or never; defined anew by each test that needs it,
+// since a page's code, once in, stays in.
 let release: (arrived: boolean) => void = () => {}
-addPage(
-  definePage(
-    't/slow',
-    'Slow',
-    '',
-    () =>
-      new Promise((resolve, reject) => {
-        release = (arrived) => (arrived ? resolve(logPage('slow')) : reject(new Error('offline')))
-      }),
-  ),
-)
+function addSlowPage() {
+  addPage(
+    definePage(
+      't/slow',
+      'Slow',
+      '',
+      () =>
+        new Promise((resolve, reject) => {
+          release = (arrived) => (arrived ? resolve(logPage('slow')) : reject(new Error('offline')))
+        }),
+    ),
+  )
+}
 
 let wrapper: VueWrapper
 
@@ -137,6 +140,7 @@ describe('page host', () => {
     ['a page whose code fails still shows its frame, with its way back', navigateTo, false, ['t/home']],
   ])('%s', async (_, move, arrives, whileLoading) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    addSlowPage()
     if (move === redirectTo) await navigateTo({ url: '/t/a' })
     await settle()
     await move({ url: '/t/slow' })

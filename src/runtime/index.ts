@@ -36,6 +36,7 @@ export {
 
 export { topPageTimers, startRuntime } from './start'
 export { withEntry } from './pages'
+export { warmPages } from './warm'
 export {
   open,
   redirect,

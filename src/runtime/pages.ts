@@ -1,7 +1,7 @@
 // Every page of the app in registry order; the first one is the entry page. A route whose page file
 // (src/pages/<route after "pages/">.vue) does not exist yet shows the placeholder.
 
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 
 /**
  * Window options: T tab page, Q back key leaves the app, C page draws its own top bar, N no bar at all,
@@ -18,7 +18,7 @@ export interface PageEntry {
   title: string
   flags: ReadonlySet<PageFlag>
   load: PageLoader
-  /** The page's component when its code comes with the entry: shown without waiting for a chunk. */
+  /** The page's component once its code is in (at once for the landing pages): shown without a wait. */
   component?: Component
   /** True while the route still shows the placeholder. */
   placeholder: boolean
@@ -197,6 +197,16 @@ export function withEntry(pages: Partial<Record<Route, Component>>): void {
     entry.load = () => Promise.resolve(component)
     entry.placeholder = false
   }
+}
+
+/** The page's component from its code; kept on the entry, so that later opens have it at once. */
+export function loadComponent(entry: PageEntry): Promise<Component> {
+  if (entry.component) return Promise.resolve(entry.component)
+  return entry.load().then((m) => {
+    const component = markRaw((m as { default?: Component }).default ?? (m as Component))
+    entry.component = component
+    return component
+  })
 }
 
 /** Adds a page outside the fixed list (the test pages of non-production builds). */

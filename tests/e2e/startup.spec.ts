@@ -3,7 +3,7 @@ import path from 'node:path'
 import type { BrowserContext, Page, Request } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
 import { PROD_DIR, PROD_ORIGIN, PROD_REPORTS } from '../../scripts/prodBundle.ts'
-import { dragDown } from './homeHelpers'
+import { dragDown, pageOf, signIn } from './homeHelpers'
 
 const API = '/kivo-county-agent-app/'
 
@@ -182,6 +182,21 @@ test('the code the other pages share is fetched once the first page is on screen
   )
   expect(fetched).toBeGreaterThan(ready)
   expect(await stackRoutes(page)).toEqual(['pages/register/register'])
+})
+
+test('once the app has been idle, the pages open with no file to fetch', async ({ app, page, gateway }) => {
+  // The registry's last page is the last one fetched ahead.
+  const last = page.waitForResponse((r) => /\/studentManagement-allRoundCenterInfo-[\w-]+\.js$/.test(r.url()))
+  await signIn(app, gateway, '13800000001')
+  await last
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) fetched.push(r.url())
+  })
+  await page.locator('.vm-tabbar').getByText('我的').click()
+  await pageOf(page, 'pages/my/my').getByText('设置').click()
+  await expect(pageOf(page, 'pages/my/set/set').getByText('关于app')).toBeVisible()
+  expect(fetched).toEqual([])
 })
 
 test.describe('first start', () => {
