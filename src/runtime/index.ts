@@ -36,7 +36,6 @@ export {
 
 export { topPageTimers, startRuntime } from './start'
 export { withEntry } from './pages'
-export { warmPages } from './warm'
 export {
   open,
   redirect,
