@@ -32,6 +32,9 @@ function staticFolder(): Plugin {
   }
 }
 
+/** V8's mark for a script whose functions all run as it loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8091)
 
 type ModuleGraph = { getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null }
@@ -206,6 +209,24 @@ function securityPolicy(): Plugin {
   }
 }
 
+// The entry is compiled whole while it arrives, off the main thread: nearly all of it runs at the start,
+// and compiling each function at its first call would hold up the main thread instead. Added last, after
+// the build's own lines at the top of the chunk and its minifier, which would drop a comment.
+function compileEntryAhead(): Plugin {
+  return {
+    name: 'velmora-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -220,6 +241,7 @@ export default defineConfig({
     staticFolder(),
     productionHosts(),
     securityPolicy(),
+    compileEntryAhead(),
   ],
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.

@@ -10,11 +10,12 @@ const on: BuildBudget = {
 }
 const off: BuildBudget = { ...on, enforceEntryPage: false, enforceFileCount: false }
 
-const chunk = (imports: string[], css: string[], modules: string[], entry = false) => ({
+const chunk = (imports: string[], css: string[], modules: string[], entry = false, compiledAhead = true) => ({
   entry,
   imports,
   css,
   modules,
+  compiledAhead,
 })
 
 // The landing page built into the entry: two files.
@@ -56,6 +57,14 @@ describe('judgeBuild', () => {
     { name: 'lazy page, enforced', table: lazy, budget: on, inEntryOk: false, files: 7, failed: true },
     { name: 'lazy page, only reported', table: lazy, budget: off, inEntryOk: false, files: 7, failed: false },
     { name: 'too many entry files', table: splitEntry, budget: on, inEntryOk: true, files: 5, failed: true },
+    {
+      name: 'entry without the compile hint',
+      table: { ...inEntry, 'index.js': chunk([], ['index.css'], ['src/main.ts', PAGE], true, false) },
+      budget: off,
+      inEntryOk: true,
+      files: 2,
+      failed: true,
+    },
   ])('$name', ({ table, budget, inEntryOk, files, failed }) => {
     const v = judgeBuild(table, budget)
     expect(v.landingInEntry).toBe(inEntryOk)

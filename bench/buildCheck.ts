@@ -1,5 +1,6 @@
 // What the first page of a start needs from a build: whether the landing page's code comes with the entry,
-// and how many JS and CSS files must arrive before that page can show. A regression here costs a slow
+// how many JS and CSS files must arrive before that page can show, and whether the entry is compiled
+// while it arrives. A regression here costs a slow
 // phone 100 ms or more and goes unnoticed on a fast machine.
 
 /** One emitted JS chunk: its static imports, the stylesheets it brings and the source modules in it. */
@@ -9,6 +10,8 @@ export interface ChunkInfo {
   css: string[]
   /** Source paths relative to the project root, without a query ("src/pages/x/x.vue"). */
   modules: string[]
+  /** Starts with V8's mark for code that all runs as it loads. */
+  compiledAhead: boolean
 }
 
 /** Emitted chunks by file name. */
@@ -80,6 +83,9 @@ export function judgeBuild(table: ChunkTable, budget: BuildBudget = BUILD_BUDGET
   if (!home) problems.push({ message: `${page} is in no chunk`, enforced: true })
   if (problems.length) return { landingInEntry: false, files: [], problems, failed: true }
 
+  // Without the mark the entry is compiled function by function on the main thread as the start runs.
+  if (!table[entries[0]].compiledAhead)
+    problems.push({ message: `${entries[0]} does not start with the compile hint`, enforced: true })
   const files = new Set<string>()
   const withEntry = closure(table, entries[0], files)
   const landingInEntry = withEntry.has(home as string)

@@ -6,6 +6,7 @@
 import { build, type Rollup } from 'vite'
 import os from 'node:os'
 import path from 'node:path'
+import { COMPILE_HINT } from '../vite.config.ts'
 import { BUILD_BUDGET, judgeBuild, LANDING_ROUTES, type BuildBudget, type ChunkTable } from './buildCheck.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -20,6 +21,7 @@ export function chunkTable(output: Rollup.OutputBundle[string][], root: string):
       imports: item.imports,
       css: [...(css ?? [])],
       modules: item.moduleIds.map((id) => path.relative(root, id.split('?')[0]).split(path.sep).join('/')),
+      compiledAhead: item.code.startsWith(COMPILE_HINT + '\n'),
     }
   }
   return table
