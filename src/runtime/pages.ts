@@ -163,6 +163,9 @@ export type Route = (typeof registry)[number][0]
 
 export const pageList: PageEntry[] = registry.map(([route, title, flags]) => page(route, title, flags))
 
+/** The registry's pages, without those added later (the test pages). */
+export const appPages: readonly PageEntry[] = [...pageList]
+
 /** Title-bar buttons of the pages that carry them. */
 export interface TitleButton {
   text: string

@@ -1,7 +1,7 @@
 // Page code fetched ahead in idle time: the first open of a page then finds its code in, as every later
 // open does, instead of waiting for its files, their compilation and its stylesheet.
 
-import { loadComponent, pageList, type PageEntry } from './pages'
+import { appPages, loadComponent, type PageEntry } from './pages'
 
 type Idle = (next: () => void) => void
 
@@ -10,8 +10,8 @@ const idle: Idle = (next) => {
   else setTimeout(next, 0)
 }
 
-/** Loads the code of every built page not in yet, one page per idle moment, in registry order. */
-export function warmPages(pages: readonly PageEntry[] = pageList, whenIdle: Idle = idle): void {
+/** Loads the code of every built page of the app not in yet, one page per idle moment, in registry order. */
+export function warmPages(pages: readonly PageEntry[] = appPages, whenIdle: Idle = idle): void {
   const queue = pages.filter((p) => !p.placeholder && !p.component)
   const next = () => {
     const entry = queue.shift()
