@@ -209,10 +209,18 @@ function securityPolicy(): Plugin {
   }
 }
 
-// The entry is compiled whole while it arrives, off the main thread: nearly all of it runs at the start,
-// and compiling each function at its first call would hold up the main thread instead. Added last, after
-// the build's own lines at the top of the chunk and its minifier, which would drop a comment.
-function compileEntryAhead(): Plugin {
+/** Chunks compiled whole as they arrive: the entry, and the shared and page code fetched ahead in idle time. */
+function compiledWhole(chunk: { isEntry: boolean; name: string; moduleIds: readonly string[] }): boolean {
+  return (
+    chunk.isEntry || chunk.name === 'kit' || chunk.moduleIds.some((id) => /[\\/]src[\\/]pages[\\/]/.test(id))
+  )
+}
+
+// Compiled whole while they arrive, off the main thread: nearly all of the entry runs at the start, and
+// the code fetched ahead runs when a page opens; compiling each function at its first call would hold up
+// the main thread then instead. Added last, after the build's own lines at the top of a chunk and its
+// minifier, which would drop a comment.
+function compileAhead(): Plugin {
   return {
     name: 'velmora-compile-hint',
     apply: 'build',
@@ -221,7 +229,7 @@ function compileEntryAhead(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+          if (chunk.type === 'chunk' && compiledWhole(chunk)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
       },
     },
   }
@@ -241,7 +249,7 @@ export default defineConfig({
     staticFolder(),
     productionHosts(),
     securityPolicy(),
-    compileEntryAhead(),
+    compileAhead(),
   ],
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.
