@@ -1,7 +1,7 @@
 // What the first page of a start needs from a build: whether the landing page's code comes with the entry,
 // how many JS and CSS files must arrive before that page can show, and whether the entry is compiled
-// while it arrives. A regression here costs a slow
-// phone 100 ms or more and goes unnoticed on a fast machine.
+// while it arrives. A regression here costs a slow phone 100 ms or more and goes unnoticed on a fast
+// machine.
 
 /** One emitted JS chunk: its static imports, the stylesheets it brings and the source modules in it. */
 export interface ChunkInfo {

@@ -1,7 +1,6 @@
 // What the runtime keeps for every live page: its hooks, title bar, refresh state and exposed view.
 
 import {
-  markRaw,
   reactive,
   ref,
   shallowRef,
@@ -55,7 +54,7 @@ export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
 export function createContext(record: StackRecord, entry: PageEntry, buttons: TitleButton[]): PageContext {
   const loaded = entry.component
-  const component = shallowRef<Component | null>(loaded ? markRaw(loaded) : null)
+  const component = shallowRef<Component | null>(loaded ?? null)
   const codeSettled = ref(Boolean(loaded))
   // Asked for as soon as the record exists, not once its frame has rendered.
   if (!loaded)

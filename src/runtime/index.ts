@@ -36,6 +36,7 @@ export {
 
 export { topPageTimers, startRuntime } from './start'
 export { withEntry } from './pages'
+export { whenIdle } from './idle'
 export {
   open,
   redirect,

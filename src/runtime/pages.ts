@@ -196,8 +196,7 @@ export function withEntry(pages: Partial<Record<Route, Component>>): void {
   for (const [route, component] of Object.entries(pages)) {
     const entry = byRoute.get(route)
     if (!entry || !component) continue
-    entry.component = component
-    entry.load = () => Promise.resolve(component)
+    entry.component = markRaw(component)
     entry.placeholder = false
   }
 }
