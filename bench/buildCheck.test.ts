@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { judgeBuild, type BuildBudget, type ChunkTable } from './buildCheck.ts'
 
-const PAGE = 'src/pages/register/register.vue'
+const PAGE = 'src/pages/session/register/RegisterPage.vue'
 const on: BuildBudget = {
   landingRoute: 'pages/register/register',
   enforceEntryPage: true,
@@ -21,7 +21,7 @@ const chunk = (imports: string[], css: string[], modules: string[], entry = fals
 // The landing page built into the entry: two files.
 const inEntry: ChunkTable = {
   'index.js': chunk([], ['index.css'], ['src/main.ts', PAGE], true),
-  'login.js': chunk(['index.js'], ['login.css'], ['src/pages/login/login.vue']),
+  'login.js': chunk(['index.js'], ['login.css'], ['src/pages/session/login/LoginPage.vue']),
 }
 // The landing page in a kit chunk the entry imports statically; the shared chunk is counted once.
 const inStaticImport: ChunkTable = {

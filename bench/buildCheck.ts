@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 // What the first page of a start needs from a build: whether the landing page's code comes with the entry,
 // how many JS and CSS files must arrive before that page can show, and whether the entry is compiled
 // while it arrives. A regression here costs a slow phone 100 ms or more and goes unnoticed on a fast
@@ -50,9 +51,14 @@ export interface BuildVerdict {
   failed: boolean
 }
 
-/** Source file of a route, as the page registry finds it. */
+const REGISTRY = readFileSync(new URL('../src/runtime/pages.ts', import.meta.url), 'utf8')
+
+/** Source file of a route, as the page registry names it. */
 export function routeModule(route: string): string {
-  return `src/pages/${route.replace(/^pages\//, '')}.vue`
+  const line = REGISTRY.split('\n').find((l) => l.includes(`'${route}'`))
+  const file = line && /import\('@\/([^']+)'\)/.exec(line)?.[1]
+  if (!file) throw new Error(`${route} names no page in the registry`)
+  return `src/${file}`
 }
 
 /** The chunks and stylesheets a chunk needs before it runs: itself and its static imports, transitively. */
