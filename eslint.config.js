@@ -25,9 +25,19 @@ const BELOW_FEATURES = [
   'composables',
   'components',
 ]
+const featureAreas = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name)
 const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name)
+
+// From outside, a feature is reached through its index.ts alone (a lazy import() may name the file it
+// loads, which this rule does not see).
+const FEATURE_SURFACE = forbid(
+  '^(@/|(\\.\\./)+)features/[^/]+/',
+  'Import a feature through its index: "@/features/<name>"; its other files are its own.',
+)
 
 const importRules = [
   {
@@ -71,7 +81,14 @@ const importRules = [
   {
     files: BELOW_FEATURES.map((f) => (f.endsWith('.ts') ? `src/${f}` : `src/${f}/**`)),
     // Each folder has one block: a later block would replace an earlier one's patterns.
-    ignores: ['src/api/**', 'src/platform/**', 'src/runtime/**'],
+    ignores: [
+      'src/api/**',
+      'src/platform/**',
+      'src/runtime/**',
+      'src/store/**',
+      'src/utils/**',
+      'src/composables/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -80,6 +97,22 @@ const importRules = [
             forbid(
               topFolders(layer('features', 'pages')),
               'Only pages, App.vue and main.ts import features/ and pages/.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**', 'src/utils/**', 'src/composables/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              topFolders(layer('components', 'features', 'pages')),
+              'store/, utils/ and composables/ import no component (nor features/ or pages/).',
             ),
           ],
         },
@@ -99,11 +132,41 @@ const importRules = [
             ),
             // Past the page's own folder, imports name their place from src/ ("@/…").
             forbid('^(\\.\\./){2,}', 'Import from outside the page folder through "@/…".'),
+            FEATURE_SURFACE,
           ],
         },
       ],
     },
   })),
+  // A feature's own files, at its top and in its subfolders: other features only through their index.
+  ...featureAreas.flatMap((area) =>
+    [
+      [`src/features/${area}/*`, '^\\.\\./'],
+      [`src/features/${area}/*/**`, '^(\\.\\./){2,}'],
+    ].map(([files, outside]) => ({
+      files: [files],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              forbid(topFolders('pages'), 'features/ import no page.'),
+              forbid(`^@/features/${area}(/|$)`, 'Inside a feature, import its files by relative path.'),
+              forbid(
+                outside,
+                'Past its own folder, a feature imports through "@/…" (another feature: its index).',
+              ),
+              FEATURE_SURFACE,
+            ],
+          },
+        ],
+      },
+    })),
+  ),
+  {
+    files: ['src/App.vue', 'src/main.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE_SURFACE] }] },
+  },
 ]
 
 export default tseslint.config(

@@ -281,6 +281,11 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // A feature's files run nothing when imported: a page that takes one thing from a feature's
+      // index.ts gets that thing, not the feature's other components and their stylesheets.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/][^?]*\.(ts|vue)$/.test(id),
+      },
       output: {
         codeSplitting: {
           // Groups take their modules' dependencies too; the first one claims everything the entry loads,

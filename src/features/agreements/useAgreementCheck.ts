@@ -24,7 +24,7 @@ import {
 import { $emit, onHide, usePageEvent, usePageTimers } from '@/runtime'
 import { useLatest } from '@/composables/useLatest'
 import { quitApp } from '@/utils/mixin'
-import { isUpdate } from '@/features/launch/updateState'
+import { isUpdate } from '@/features/launch'
 import {
   agreementDialog,
   ask,

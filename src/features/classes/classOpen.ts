@@ -1,7 +1,7 @@
 // Where a tapped class opens: the all-round class page for an all-round edition class, the class data
 // page for any other; a subordinate tree hands its own `type` on and says where it comes from.
 import type { Target } from '@/runtime'
-import { ALL_ROUND, type ClassNode } from './classTree'
+import { ALL_ROUND, type ClassNode } from '@/components/zq-tree/classTree'
 
 export type TreeHostKind = { from: 'home' } | { from: 'lower'; type: string }
 

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { usePageTimers } from '@/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
-import type { ClassNode, ClassTarget } from './classTree'
+import type { ClassNode, ClassTarget } from '@/components/zq-tree/classTree'
 
 /** The tree's methods a host calls. */
 export interface TreeApi {

@@ -2,7 +2,7 @@
 // opens the same page from either place; only the moment it counts as read differs between them.
 import type { CountyAgentNotice } from '@/api/types'
 import type { Target } from '@/runtime'
-import { planOrderRoute } from '@/features/orders/routing'
+import { planOrderRoute } from '@/features/orders'
 
 export type NoticeContent = Record<string, any>
 

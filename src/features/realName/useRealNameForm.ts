@@ -9,7 +9,7 @@ import { useBusy } from '@/composables/useBusy'
 import { quietly } from '@/composables/useSubmit'
 import { openWebView } from '@/utils/mixin'
 import { REAL_NAME_MOBILE, testPattern } from '@/utils/rules'
-import { checkAddress } from '@/features/webview/webViewGuard'
+import { checkAddress } from '@/features/webview'
 
 /** Two to four Chinese characters. */
 export const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,4}$/

@@ -13,7 +13,7 @@ import { onSessionEnd, type SessionEnd } from '@/api/request'
 import type { UserInfo } from '@/api/types'
 import { resetAllStores, STORE_KEY, useMyStore } from '@/store'
 import { popup } from '@/components/native-popup/popup'
-import { CONSENT_KEY } from '@/features/launch/privacyPrompt'
+import { CONSENT_KEY } from '@/features/launch'
 
 const REGISTER_ROUTE = 'pages/register/register'
 

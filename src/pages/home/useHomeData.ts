@@ -14,8 +14,7 @@ import { getListByAgentId } from '@/api/growthCenterApi'
 import { getRealverifiedWhite } from '@/api/commonApi'
 import type { AccountCard, Id, OrderCounters, PartnerCenter, UserInfo } from '@/api/types'
 import { useMyStore } from '@/store'
-import { parseNotices, type ParsedNotice } from '@/features/notices/noticeRoute'
-import { refreshMessageBadge } from '@/features/notices/badge'
+import { parseNotices, type ParsedNotice, refreshMessageBadge } from '@/features/notices'
 import { initialTabs, kindsOf, REGIONS_TILE } from './homeLayout'
 
 /** Runs a load and keeps its failure to itself: the request layer has shown its toast already. */

@@ -4,7 +4,7 @@ import { computed } from 'vue'
 import { notice } from '@/api/homeApi'
 import type { CountyAgentNotice } from '@/api/types'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { parseNotices, type ParsedNotice } from '@/features/notices/noticeRoute'
+import { parseNotices, type ParsedNotice } from '@/features/notices'
 
 export const PAGE_SIZE = 3
 

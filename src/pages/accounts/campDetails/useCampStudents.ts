@@ -5,7 +5,7 @@ import { countyStudentGrowUpCampList, listByParentId } from '@/api/profileApi'
 import type { CampStudent, LearningCamp, Subordinate } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { quietly } from '@/composables/useSubmit'
-import { searchKeys } from '@/features/allRound/campRules'
+import { searchKeys } from '@/features/allRound'
 
 export const PAGE_SIZE = 15
 

@@ -6,8 +6,8 @@ import { countyStudentGrowUpCamp } from '@/api/profileApi'
 import type { LearningCamp, SubjectItem } from '@/api/types'
 import { useLatest } from '@/composables/useLatest'
 import { quietly } from '@/composables/useSubmit'
-import type { AreaFilters } from '@/features/accounts/areaFilters'
-import { campSubjects } from '@/features/allRound/campRules'
+import type { AreaFilters } from '@/features/accounts'
+import { campSubjects } from '@/features/allRound'
 
 export function useCampList() {
   const filters = reactive<AreaFilters>({

@@ -5,7 +5,7 @@ import { getlistByAgentIdAccount, getSubByAgentId } from '@/api/accountApi'
 import type { AccountData, SubjectItem } from '@/api/types'
 import { quietly } from '@/composables/useSubmit'
 import { usePagedList } from '@/composables/usePagedList'
-import type { AreaFilters } from '@/features/accounts/areaFilters'
+import type { AreaFilters } from '@/features/accounts'
 
 export const PAGE_SIZE = 10
 

@@ -1,7 +1,7 @@
 // What the distribution page shows and checks for each of its four kinds, decided from the query and the
 // form; the page performs it.
 import type { AssignOrderProposal, Id } from '@/api/types'
-import { countProblem, type NoteLine } from '@/features/accounts/moveCount'
+import { countProblem, type NoteLine } from '@/features/accounts'
 
 /** 1 across regions, 2 substitute-frozen accounts, 3 a direct centre, 4 retail accounts. */
 export type DistributionType = 1 | 2 | 3 | 4

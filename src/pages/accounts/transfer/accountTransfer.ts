@@ -1,7 +1,7 @@
 // Allotment between two of the agent's counties: the checks before the question, and what the answer
 // leads to.
 import type { Id } from '@/api/types'
-import { countProblem, type NoteLine } from '@/features/accounts/moveCount'
+import { countProblem, type NoteLine } from '@/features/accounts'
 
 export interface CountyRow {
   agentProductId?: Id

@@ -1,6 +1,6 @@
 // Where "同意并继续" leads, on each of the page's two roads.
 import type { Route } from '@/runtime'
-import { afterRealName } from '@/features/onboarding/steps'
+import { afterRealName } from '@/features/onboarding'
 
 export interface GateState {
   /** "viewOrderResult": onboarding; anything else: the ordering gate. */

@@ -1,7 +1,7 @@
 // What the confirm page orders and how it asks for it: the kind, the quantity, the exact total, the
 // request of each kind and what a reply means.
 import type { Id, SaveCommonOrderReq, SaveFirstOrderReq, SavePromoteOrderReq } from '@/api/types'
-import { atLeastOne, ORDER_TYPE, orderTotal, type OrderKind } from '@/features/orders/kinds'
+import { atLeastOne, ORDER_TYPE, orderTotal, type OrderKind } from '@/features/orders'
 
 /** The product being ordered, as the sources hand it over (fields may come as text). */
 export interface ConfirmProduct {

@@ -1,10 +1,7 @@
 // The three order lists and the buttons of a row in each.
-import { statusText } from '@/features/orders/kinds'
-import { companySupplies } from '@/features/orders/payment'
-import { receiptButton } from '@/features/orders/actions'
-import { unsent } from '@/features/orders/fulfilment'
+import { companySupplies, receiptButton, statusText, unsent } from '@/features/orders'
 
-export { canCancel } from '@/features/orders/actions'
+export { canCancel } from '@/features/orders'
 
 export type ListModule = 'list' | 'purchase' | 'sale'
 

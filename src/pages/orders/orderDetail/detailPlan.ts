@@ -1,8 +1,6 @@
 // What the page of an unpaid or cancelled order shows and offers, by the loaded order and the side.
-import { canCancel, receiptButton, type UnpaidFacts } from '@/features/orders/actions'
-import { statusText } from '@/features/orders/kinds'
-import type { OrderFact } from '@/features/orders/Order.vue'
-import { paidFacts } from '@/features/orders/fulfilment'
+import { canCancel, receiptButton, type UnpaidFacts, statusText, paidFacts } from '@/features/orders'
+import type { OrderFact } from '@/features/orders'
 
 export interface DetailOrder extends UnpaidFacts {
   orderStatus?: unknown

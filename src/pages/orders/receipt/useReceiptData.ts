@@ -4,7 +4,7 @@ import { getDetailReceiveList } from '@/api/orderApi'
 import type { CountyOrderDeliver, Id } from '@/api/types'
 import { quietly } from '@/composables/useSubmit'
 import { useLatest } from '@/composables/useLatest'
-import { useOrder } from '@/features/orders/useOrder'
+import { useOrder } from '@/features/orders'
 
 export function useReceiptData() {
   const { order, load: loadOrder } = useOrder()

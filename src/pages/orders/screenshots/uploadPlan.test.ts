@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { planUploads, type UploadResult } from './uploadPlan'
-import { planHome, screenshotRoom, companySupplies } from '@/features/orders/payment'
+import { planHome, screenshotRoom, companySupplies } from '@/features/orders'
 
 describe('planUploads', () => {
   const ok = { code: 0 }

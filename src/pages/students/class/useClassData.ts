@@ -3,8 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import { quietly } from '@/composables/useSubmit'
 import { toast } from '@/platform/toast'
-import type { LearningTab } from '@/features/classes/learningTabs'
-import { rowsOf } from '@/features/classes/tableRules'
+import type { LearningTab } from '@/features/classes'
+import { rowsOf } from '@/components/zq-table/tableRules'
 import { planClassRequest, sendClassRequest, type ClassRef } from './classRequests'
 
 type Rows = Record<string, unknown>[]

@@ -4,8 +4,8 @@
 import { ref, shallowRef } from 'vue'
 import { quietly } from '@/composables/useSubmit'
 import { useLatest } from '@/composables/useLatest'
-import type { LearningTab } from '@/features/classes/learningTabs'
-import { rowsOf } from '@/features/classes/tableRules'
+import type { LearningTab } from '@/features/classes'
+import { rowsOf } from '@/components/zq-table/tableRules'
 import { chineseSummary, planStudentRequest, send } from './studentRequests'
 
 const PAGE_SIZE = 30

@@ -1,6 +1,6 @@
 // The hub's cards: one per form the inviter's agencies allow, in this order.
 import type { Route } from '@/runtime'
-import type { InviteForm } from '@/features/network/invitations'
+import type { InviteForm } from '@/features/network'
 
 export interface InviteCard {
   title: string

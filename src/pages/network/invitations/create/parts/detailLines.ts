@@ -1,6 +1,6 @@
 // The lines of a sent invitation's detail: some show only when their field holds something.
 import type { SentInvite } from '@/api/types'
-import { inviteDay } from '@/features/network/invitations'
+import { inviteDay } from '@/features/network'
 
 export interface DetailLine {
   label: string

@@ -7,7 +7,7 @@ import {
   INVITE_PHONE,
   type FirstOrder,
   type InviteForm,
-} from '@/features/network/invitations'
+} from '@/features/network'
 import { testPattern } from '@/utils/rules'
 
 export interface SubjectStageOption extends SubjectStagePair {

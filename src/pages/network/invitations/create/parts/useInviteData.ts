@@ -15,12 +15,7 @@ import type { ApiResponse } from '@/api/request'
 import type { CenterOption } from '@/api/types'
 import { quietly, useSubmit } from '@/composables/useSubmit'
 import { useLatest } from '@/composables/useLatest'
-import {
-  fetchedFirstOrder,
-  INVITE_FORMS,
-  isPartnerInviter,
-  type InviteForm,
-} from '@/features/network/invitations'
+import { fetchedFirstOrder, INVITE_FORMS, isPartnerInviter, type InviteForm } from '@/features/network'
 import { toast } from '@/platform/toast'
 import {
   areaOptions,

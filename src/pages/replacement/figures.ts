@@ -1,5 +1,5 @@
 // Replacement figures: what an old platform's stock accounts become, and the substitution entries sent.
-import { CHINESE, ENGLISH, PLATFORM_NAMES, asNumber } from './roads'
+import { CHINESE, ENGLISH, PLATFORM_NAMES, asNumber } from '@/features/replacement'
 
 export type Figures = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ZqTable from './ZqTable.vue'
+import ZqTable from './zq-table.vue'
 
 const title = { studentName: '学生', readWordNum: '单词', check: '查看' }
 const rows = [

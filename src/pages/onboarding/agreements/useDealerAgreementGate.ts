@@ -4,7 +4,14 @@
 import { ref } from 'vue'
 import { agreeLatestAgentProtocol, checkProtocolVersion } from '@/api/commonApi'
 import { back } from '@/runtime'
-import { agreementDialog, ask, DEALER_RULES, offeredProtocol, openDialog, useAccept } from './dialog'
+import {
+  agreementDialog,
+  ask,
+  DEALER_RULES,
+  offeredProtocol,
+  openDialog,
+  useAccept,
+} from '@/features/agreements'
 
 export function useDealerAgreementGate() {
   const dialog = agreementDialog()

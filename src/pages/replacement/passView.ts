@@ -1,5 +1,5 @@
 // What one pass of the figures page shows, from the figures of its platform.
-import { ENGLISH } from './roads'
+import { ENGLISH } from '@/features/replacement'
 import { passTotal, type Figures } from './figures'
 
 export type Line = [label: string, value: string]

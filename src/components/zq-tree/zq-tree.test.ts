@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ZqTree from './ZqTree.vue'
+import ZqTree from './zq-tree.vue'
 
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast: (...a: unknown[]) => toast(...a) }))

@@ -15,7 +15,7 @@ import {
   USER_AGREEMENT,
   type AgreementDialog,
   type AgreementKind,
-} from './dialog'
+} from '@/features/agreements'
 
 export function usePhoneAgreementCheck() {
   const privacyDialog = agreementDialog()

@@ -1,6 +1,6 @@
 // What each kind of notice shows on its card.
 import { pricePostfixFilter, pricePrefixFilter } from '@/utils/price'
-import type { ParsedNotice } from './noticeRoute'
+import type { ParsedNotice } from '@/features/notices'
 
 export interface ConsumptionBox {
   heading: string

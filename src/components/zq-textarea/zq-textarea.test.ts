@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ZqTextarea from './ZqTextarea.vue'
+import ZqTextarea from './zq-textarea.vue'
 
 const message = '.zq-textarea__message'
 

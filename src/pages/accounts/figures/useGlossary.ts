@@ -1,6 +1,6 @@
 // The one glossary dialog of a page that shows figures cards.
 import { ref } from 'vue'
-import type { GlossaryNo } from './figureLayout'
+import type { GlossaryNo } from '@/features/accounts'
 
 export function useGlossary() {
   const glossary = ref<GlossaryNo>(1)

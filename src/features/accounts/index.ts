@@ -1,0 +1,11 @@
+// What other areas of the app may use of this feature; its other files are its own.
+export { default as AccountFigures } from './AccountFigures.vue'
+export { default as AreaFilterBar } from './AreaFilterBar.vue'
+export { default as GlossaryDialog } from './GlossaryDialog.vue'
+export { default as MoveNotes } from './MoveNotes.vue'
+export { approvalCost } from './approvalCost'
+export type { AreaFilters } from './areaFilters'
+export { glossaryOf, quotaBoxes, rowLayout, summaryLayout } from './figureLayout'
+export type { GlossaryNo } from './figureLayout'
+export { countProblem } from './moveCount'
+export type { NoteLine } from './moveCount'
