@@ -186,7 +186,7 @@ test('the code the other pages share is fetched once the first page is on screen
 
 test('once the app has been idle, the pages open with no file to fetch', async ({ app, page, gateway }) => {
   // The registry's last page is the last one fetched ahead.
-  const last = page.waitForResponse((r) => /\/studentManagement-allRoundCenterInfo-[\w-]+\.js$/.test(r.url()))
+  const last = page.waitForResponse((r) => /\/students-allRoundCenter-[\w-]+\.js$/.test(r.url()))
   await signIn(app, gateway, '13800000001')
   await last
   const fetched: string[] = []
