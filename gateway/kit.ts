@@ -167,6 +167,9 @@ export function page<T>(list: T[], rec: Record<string, any>, defaultSize = 10): 
   }
 }
 
+/** Yuan with at most two decimals, computed in cents. */
+export const money = (price: number, count: number) => Math.round(Math.round(price * 100) * count) / 100
+
 /** "2026-03-07 09:05:00" in local time. */
 export function timeText(ms: number): string {
   const d = new Date(ms)

@@ -146,3 +146,17 @@ describe('class changes', () => {
     expect((await g.ask('countyEclass/getById', { id: 15008 })).code).toBe(1000)
   })
 })
+
+describe('class numbers', () => {
+  it('class numbers never repeat after a deletion', async () => {
+    const g = setup()
+    const token = await g.tokenFor('13800000001')
+    const add = (eclassName: string) =>
+      g.post('countyEclass/insert', { agentProductId: 2001, eclassName }, token)
+    const a = (await add('一班')).data
+    expect((await g.post('countyEclass/delete', { id: a.id }, token)).code).toBe(0)
+    const b = (await add('二班')).data
+    const c = (await add('三班')).data
+    expect(new Set([a.eclassNumber, b.eclassNumber, c.eclassNumber]).size).toBe(3)
+  })
+})

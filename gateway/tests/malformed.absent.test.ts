@@ -1,3 +1,3 @@
 import { sweep } from './malformed.ts'
 
-sweep(3, 6)
+sweep('absent')

@@ -1,7 +1,7 @@
 // Paying an order offline: the wholesale-quota prompts the receipt branches on, the receipt itself and
 // the transfer screenshots of the buyer's own unpaid order.
 import { describe, expect, it } from 'vitest'
-import { demoSeed } from './seed/index.ts'
+import { demoSeed } from '../seed/index.ts'
 import { PNG, setup } from './testing.ts'
 
 const LI = '13800000001'

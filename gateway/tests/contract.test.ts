@@ -142,8 +142,8 @@ describe('ids and query values are encoded', () => {
 describe('the stand-in gateway routes every path', () => {
   it('answers each call with a JSON envelope', async () => {
     // loaded here so that a gateway that does not build yet fails this case alone
-    const { createGateway } = await import('./index.ts')
-    const { demoSeed } = await import('./seed/index.ts')
+    const { createGateway } = await import('../index.ts')
+    const { demoSeed } = await import('../seed/index.ts')
     const app = createGateway(demoSeed(), { dev: true })
     const phoneNumber = demoSeed().agents[0].phoneNumber
     const login = await app.request('/__dev/login', {

@@ -1,7 +1,7 @@
 // Fulfilling a paid order: deliveries in parts, the buyer's receipt of each, what they write into the
 // account ledgers of both sides, the tracking of a parcel and the send list that follows the deliveries.
 import { describe, expect, it } from 'vitest'
-import { demoSeed } from './seed/index.ts'
+import { demoSeed } from '../seed/index.ts'
 import { setup } from './testing.ts'
 
 const LI = '13800000001'
@@ -129,5 +129,149 @@ describe('tracking a parcel', () => {
     const token = as ? await tokenFor(as) : buyer
     const reply = await post('logistics/query', { logisticsNo: PARCEL.expressNumber, ...body }, token)
     expect(reply).toMatchObject({ code: 1000, message })
+  })
+})
+
+describe('an order through its statuses', () => {
+  it('is confirmed, delivered in parts and received', async () => {
+    const { post, tokenFor } = setup()
+    const buyer = await tokenFor('13800000005')
+    const seller = await tokenFor('13800000001')
+    const productId = (
+      await post('countyAgentOrderSelect/listCommonProductByStage', { subjectId: 1, stageId: 2 }, buyer)
+    ).data[0].countyPurchaseProductVOS[0].productId
+    const placed = await post(
+      'countyAgentOrder/insertCommonOrder',
+      {
+        agentAddressId: 4005,
+        productNum: 20,
+        productId,
+        orderType: 2,
+        agentProductId: 2005,
+        isSpecialOrder: 0,
+      },
+      buyer,
+    )
+    expect(placed.code).toBe(0)
+    const id = placed.data
+    const order = async () => (await post('countyAgentOrder/getById', { id }, buyer)).data
+
+    expect(await order()).toMatchObject({ orderStatus: 1, totalPrice: 3160, parentName: '李建国' })
+    const receipts = await post(
+      'countyAgentOrder/list',
+      { buyAndSellIdentity: 2, orderStatus: 1, pageNo: 1, pageSize: 10 },
+      seller,
+    )
+    expect(receipts.data.records.map((o: any) => o.id)).toContain(id)
+
+    expect((await post('countyAgentOrder/confirmFirstOrder', { id }, seller)).code).toBe(0)
+    expect(await order()).toMatchObject({ orderStatus: 2, paymentTime: expect.any(String) })
+
+    const tooMany = await post(
+      'countyAgentOrder/delivery',
+      { orderId: id, deliveryNum: 21, deliverKind: 2, isSfOrFwExpress: 0 },
+      seller,
+    )
+    expect(tooMany).toMatchObject({ code: 1000, message: '发货数量须在 1 到 20 之间' })
+    expect(
+      (
+        await post(
+          'countyAgentOrder/delivery',
+          { orderId: id, deliveryNum: 8, deliverKind: 2, isSfOrFwExpress: 0 },
+          seller,
+        )
+      ).code,
+    ).toBe(0)
+
+    const first = (await order()).orderDelivers[0]
+    expect(await order()).toMatchObject({ deliverNum: 8, receiveNum: 0, orderStatus: 2 })
+    expect((await post('countyOrderDeliver/update', { deliverId: first.id }, buyer)).message).toBe(
+      '已确认收货',
+    )
+    expect(await order()).toMatchObject({ receiveNum: 8, orderStatus: 2 })
+
+    const rest = {
+      orderId: id,
+      deliveryNum: 12,
+      deliverKind: 1,
+      isSfOrFwExpress: 1,
+      expressNumber: 'SF1234567890',
+      lastFourNum: '0005',
+    }
+    expect((await post('countyAgentOrder/delivery', rest, seller)).code).toBe(0)
+    const second = (await order()).orderDelivers[1]
+    const track = await post('logistics/query', { logisticsNo: 'SF1234567890', afterFour: '0005' }, buyer)
+    expect(track).toMatchObject({ code: 0, data: { expName: '顺丰速运' } })
+    await post('countyOrderDeliver/update', { deliverId: second.id }, buyer)
+    expect(await order()).toMatchObject({ deliverNum: 20, receiveNum: 20, orderStatus: 3 })
+  })
+
+  it('turns an invited member into an agent once the supplier confirms the first order', async () => {
+    const { post, tokenFor, dev } = setup()
+    const member = await tokenFor('13800000006')
+    const product = (
+      await post(
+        'countyAgentOrderSelect/getFirstRegistryProduct',
+        { orderType: '1', objectId: '3001' },
+        member,
+      )
+    ).data
+    expect(product).toMatchObject({ minPurchaseQuantity: 100, productPrice: 128 })
+    const address = (
+      await post(
+        'countyAgentAddress/insert',
+        {
+          consignee: '孙晓燕',
+          consigneePhone: '13800000006',
+          provinceId: 330000,
+          cityId: 330200,
+          countyId: 330203,
+          detailAddress: '海曙区中山西路 8 号',
+          isDefault: 1,
+        },
+        member,
+      )
+    ).data
+    const save = {
+      agentAddressId: address.id,
+      productNum: 100,
+      productId: product.productId,
+      objectId: '3001',
+    }
+
+    expect((await post('countyAgentOrder/saveFirstOrder', save, member)).code).toBe(-2)
+    await dev('approve-realname', { phoneNumber: '13800000006' })
+    expect((await post('countyAgentOrder/saveFirstOrder', { ...save, productNum: 99 }, member)).message).toBe(
+      '首次订货数量不能少于100台',
+    )
+    const orderId = (await post('countyAgentOrder/saveFirstOrder', save, member)).data
+    expect(await post('countyAgentOrder/saveFirstOrder', save, member)).toMatchObject({
+      code: 100,
+      data: orderId,
+    })
+
+    await post('countyAgentOrder/confirmFirstOrder', { id: orderId }, await tokenFor('13800000002'))
+    expect((await post('countyAgent/getById', {}, member)).data).toMatchObject({
+      agentIdentity: 1,
+      agentKinds: [1],
+    })
+    expect(
+      (await post('countyAgentInvite/listOrderForm', {}, member)).data.countyAgentInviteList.map(
+        (i: any) => i.id,
+      ),
+    ).not.toContain(3001)
+  })
+
+  it('waits for the company before a growth centre first order can be confirmed', async () => {
+    const { post, tokenFor, dev } = setup()
+    const seller = await tokenFor('13800000001')
+    expect((await post('countyAgentOrder/confirmFirstOrder', { id: 6009 }, seller)).message).toBe(
+      '请等待公司授权，授权后可确认收款',
+    )
+    await dev('audit-order', { orderId: 6009 })
+    expect((await post('countyAgentOrder/confirmFirstOrder', { id: 6009 }, seller)).code).toBe(0)
+    expect(
+      (await post('countySmartGrowth/listByAgentId', {}, await tokenFor('13800000006'))).data.records[0],
+    ).toMatchObject({ shopName: '西溪智能成长中心' })
   })
 })

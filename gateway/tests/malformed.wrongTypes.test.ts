@@ -1,3 +1,3 @@
 import { sweep } from './malformed.ts'
 
-sweep(1, 6)
+sweep('wrongTypes')

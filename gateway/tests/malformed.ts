@@ -1,6 +1,7 @@
 // The malformed-body sweep: every path, as every seeded agent, meets each kind of bad data; it must
 // answer HTTP 200 with a Chinese business error (never a crash), and a refused call must change no record.
-// The cases are spread over several test files so that they run side by side.
+// The groups of cases sit in test files of their own (malformed.<group>.test.ts) so that they run side
+// by side.
 import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 
@@ -10,7 +11,7 @@ vi.mock('@/platform/app', () => ({ getPlatform: () => 'android' }))
 
 /** Every field name the wire types know, so each handler meets its own keys with the wrong type. */
 function wireKeys(): string[] {
-  const dir = new URL('../src/api/', import.meta.url)
+  const dir = new URL('../../src/api/', import.meta.url)
   const texts: string[] = []
   const walk = (at: URL) => {
     for (const e of readdirSync(at, { withFileTypes: true })) {
@@ -26,37 +27,48 @@ function wireKeys(): string[] {
 const keys = wireKeys()
 const every = (v: unknown) => Object.fromEntries(keys.map((k) => [k, v]))
 
-const CASES: [string, unknown][] = [
-  ['an empty body', {}],
-  ['text where numbers go', every('abc')],
-  ['numeric text', every('7')],
-  ['arrays of records where values go', every([{}])],
-  ['mixed arrays', every(['x', 1])],
-  ['records where values go', every({ a: 1 })],
-  ['fractions', every(1.5)],
-  ['negative numbers', every(-3)],
-  ['huge numbers', every(1e308)],
-  ['booleans', every(true)],
-  ['nulls', every(null)],
-  ['numbers where text goes', every(100001)],
-  ['ones', every(1)],
-  ['an array as the body', [{}, 'x', 1]],
-  ['text as the body', 'abc'],
-  ['a number as the body', 7],
-  ['null as the body', null],
-]
+/** The kinds of bad data, by what they put where: each group is swept by the test file named after it. */
+export const SWEEPS = {
+  wrongTypes: [
+    ['text where numbers go', every('abc')],
+    ['numeric text', every('7')],
+    ['numbers where text goes', every(100001)],
+    ['booleans', every(true)],
+  ],
+  containers: [
+    ['arrays of records where values go', every([{}])],
+    ['mixed arrays', every(['x', 1])],
+    ['records where values go', every({ a: 1 })],
+  ],
+  numbers: [
+    ['fractions', every(1.5)],
+    ['negative numbers', every(-3)],
+    ['huge numbers', every(1e308)],
+    ['ones', every(1)],
+  ],
+  absent: [
+    ['an empty body', {}],
+    ['nulls', every(null)],
+    ['null as the body', null],
+  ],
+  bodies: [
+    ['an array as the body', [{}, 'x', 1]],
+    ['text as the body', 'abc'],
+    ['a number as the body', 7],
+  ],
+} satisfies Record<string, [string, unknown][]>
 
-/** Runs the cases whose index is `part` modulo `parts`. */
-export function sweep(part: number, parts: number): void {
+/** Runs one group of cases. */
+export function sweep(group: keyof typeof SWEEPS): void {
   describe.concurrent('the stand-in gateway refuses bad request data with a business error', () => {
-    it.each(CASES.filter((_, i) => i % parts === part))(
+    it.each(SWEEPS[group] as [string, unknown][])(
       '%s: every path answers HTTP 200 with { code, message }, never a crash, and a refusal changes nothing',
       async (_, body) => {
         const { contract } = await import('./contract')
         const { toQuery } = await import('@/api/call')
-        const { createGateway, stateOf } = await import('./index.ts')
-        const { agentByPhone, signIn } = await import('./state.ts')
-        const { demoSeed, SIGN_INS } = await import('./seed/index.ts')
+        const { createGateway, stateOf } = await import('../index.ts')
+        const { agentByPhone, signIn } = await import('../state.ts')
+        const { demoSeed, SIGN_INS } = await import('../seed/index.ts')
         const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as object) : {}
         // the catalogs no handler writes are left out to keep the comparison quick
         const catalogs = ['products', 'adminRegions', 'addressRegions']

@@ -1,3 +1,3 @@
 import { sweep } from './malformed.ts'
 
-sweep(4, 6)
+sweep('containers')

@@ -1,3 +1,3 @@
 import { sweep } from './malformed.ts'
 
-sweep(5, 6)
+sweep('bodies')

@@ -1,6 +1,9 @@
+// The frame every call goes through: the reply shape, a handler that throws, private calls without a
+// session, malformed bodies and paths that are none of ours.
 import { describe, expect, it } from 'vitest'
-import { createGateway } from './index.ts'
-import { demoSeed } from './seed/index.ts'
+import { createGateway } from '../index.ts'
+import { demoSeed } from '../seed/index.ts'
+import { setup } from './testing.ts'
 
 const call = (app: ReturnType<typeof createGateway>, path: string, init: RequestInit = {}) =>
   app.request('/kivo-county-agent-app/' + path, { method: 'POST', ...init })
@@ -43,5 +46,20 @@ describe('stand-in gateway frame', () => {
   it('answers a malformed body with a business error', async () => {
     const res = await call(createGateway(), 'version/getVersion', { body: '{oops' })
     expect(await res.json()).toMatchObject({ code: 1000 })
+  })
+})
+
+describe('paths', () => {
+  it.each([
+    ['a doubled slash', '/countyProtocol/list'],
+    ['an unknown path', 'countyProtocol/nothing'],
+    ['a trailing slash', 'countyProtocol/list/'],
+  ])('%s answers 404, switched or not', async (_, path) => {
+    const { post, dev } = setup()
+    expect((await post(path)).status).toBe(404)
+    if (path.startsWith('/')) {
+      await dev('switch', { code: 0 })
+      expect((await post(path)).status).toBe(404)
+    }
   })
 })

@@ -1,3 +1,3 @@
 import { sweep } from './malformed.ts'
 
-sweep(2, 6)
+sweep('numbers')

@@ -96,3 +96,18 @@ describe('the bindings an agency sees', () => {
     expect(r.data.map((b: any) => b.subjectId).sort()).toEqual(platforms)
   })
 })
+
+describe('the replacement reminder', () => {
+  it.each([
+    ['an optional reminder', '13800000008', { code: 0, data: { id: 10008, popupStatus: 2 } }],
+    ['a dismissed reminder', '13800000001', { code: 0, data: { id: 10001, popupStatus: 0 } }],
+    ['no reminder', '13800000002', { code: 1000, data: null }],
+  ])('%s', async (_, phone, reply) => {
+    const { post, tokenFor } = setup()
+    const token = await tokenFor(phone)
+    const me = (await post('countyAgent/getById', {}, token)).data.id
+    expect(await post('countyAgentSubstitutePopup/getByAgentId', { subjectId: me }, token)).toMatchObject(
+      reply,
+    )
+  })
+})

@@ -1,6 +1,7 @@
 // What the gateway's tests share: a fresh dev-mode gateway with a clock they move, and its callers.
-import { createGateway, DEV_HEADER, type GatewayOptions } from './index.ts'
-import { demoSeed, DEMO_PASSWORD, md5 } from './seed/index.ts'
+import { expect } from 'vitest'
+import { createGateway, DEV_HEADER, type GatewayOptions } from '../index.ts'
+import { demoSeed, DEMO_PASSWORD, md5 } from '../seed/index.ts'
 
 export const PWD = md5(DEMO_PASSWORD)
 
@@ -55,4 +56,14 @@ export function setup(dev = true, options: GatewayOptions = {}, seed = demoSeed(
     return sms(phoneNumber)
   }
   return { app, clock, post, dev: dev_, tokenFor, sms, codeFor }
+}
+
+export type Gateway = ReturnType<typeof setup>
+
+/** Verifies the bound phone's code in this session, as the phone-change and cancellation forms do. */
+export async function stepUp(g: Gateway, token: string, bound: string) {
+  const sent = await g.post('countySms/sendMsg', { phoneNumber: '' }, token, { headers: { imei: bound } })
+  expect(sent.code).toBe(0)
+  const r = await g.post('countyAgent/checkAgentPhoneCode', { checkCode: await g.sms(bound) }, token)
+  expect(r.code).toBe(0)
 }

@@ -1,7 +1,7 @@
 // The profile's stand-in flows: the phone change behind the bound phone's check, assistants, deposits.
 import { describe, expect, it } from 'vitest'
-import { md5 } from './seed/index.ts'
-import { STEP_UP_NEEDED } from './state.ts'
+import { md5 } from '../seed/index.ts'
+import { STEP_UP_NEEDED } from '../state.ts'
 import { PWD, setup } from './testing.ts'
 
 type Gateway = ReturnType<typeof setup>
