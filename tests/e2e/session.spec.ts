@@ -1,6 +1,6 @@
 // What a sign-in keeps and every sign-out forgets, and the edges of the sign-in forms: an agreement list
 // still on its way or failing, a pasted long password, the replacement reminder's id.
-import { test, expect, stackRoutes } from './fixtures'
+import { failedLoad, test, expect, stackRoutes } from './fixtures'
 import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
 import { PASSWORD, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
@@ -147,7 +147,13 @@ test.describe('login and registration edges', () => {
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
   })
 
-  test('registration goes through when the agreement list does not load', async ({ page, app, gateway }) => {
+  test('registration goes through when the agreement list does not load', async ({
+    page,
+    app,
+    gateway,
+    pageErrors,
+  }) => {
+    pageErrors.allow(failedLoad('countyProtocol/list', 500))
     await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
     await app.open()
     const phone = '13900000077'

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { test, expect, stackRoutes } from './fixtures'
+import { failedLoad, test, expect, stackRoutes } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
 import { PASSWORD, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
@@ -180,7 +180,13 @@ test.describe('login', () => {
     expect(sent).toHaveLength(2)
   })
 
-  test('signing in stays possible when the agreement list does not load', async ({ page, app, gateway }) => {
+  test('signing in stays possible when the agreement list does not load', async ({
+    page,
+    app,
+    gateway,
+    pageErrors,
+  }) => {
+    pageErrors.allow(failedLoad('countyProtocol/list', 500))
     await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
     await app.open()
     const login = await toLogin(page, '13800000001')
