@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { failedLoad, test, expect, stackRoutes } from './fixtures'
-import { dragDown, pageOf, signIn } from './homeHelpers'
+import { agreementChainEnds, dragDown, pageOf, signIn } from './homeHelpers'
 
 const REFUSAL = '您的账号已被停用，请联系客服'
 /** A path no page of the app calls, so the switches hit only the calls of the test. */
@@ -30,13 +30,11 @@ test.describe('request layer', () => {
     app,
     gateway,
     page,
-    pageErrors,
   }) => {
-    // the home tab's agreement check may go out after the sign-out, without a token
-    pageErrors.allow(failedLoad('countyAgentProtocol/checkProtocolVersion', 401))
     const token = await app.tokenFor('13800000001')
     await app.open(undefined, { token, storage: { appStoreState: JSON.stringify({ currentSelectId: '' }) } })
-    await page.waitForFunction(() => (window.__stack?.records().length ?? 0) > 0)
+    // The home tab's agreement checks are over, or their next step would go out signed out.
+    await agreementChainEnds(page)
     // One switch per path: a late load of the home tab must not use up the test's refusals.
     const paths = ['countyAgent/getAgentInfo', 'countyAgentNotice/list', 'countyAgent/x']
     for (const path of paths)
