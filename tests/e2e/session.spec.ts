@@ -1,8 +1,8 @@
 // What a sign-in keeps and every sign-out forgets, and the edges of the sign-in forms: an agreement list
 // still on its way or failing, a pasted long password, the replacement reminder's id.
-import { failedLoad, test, expect, stackRoutes } from './fixtures'
+import { test, expect, stackRoutes } from './fixtures'
 import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
-import { PASSWORD, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
+import { PASSWORD, agreementListFails, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
 
 const REGISTER = 'pages/register/register'
@@ -153,8 +153,7 @@ test.describe('login and registration edges', () => {
     gateway,
     pageErrors,
   }) => {
-    pageErrors.allow(failedLoad('countyProtocol/list', 500))
-    await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+    await agreementListFails(gateway, pageErrors)
     await app.open()
     const phone = '13900000077'
     const form = await enterPhone(page, phone, CREATE)

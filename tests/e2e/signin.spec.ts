@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
-import { failedLoad, test, expect, stackRoutes } from './fixtures'
+import { test, expect, stackRoutes } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
-import { PASSWORD, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
+import { PASSWORD, agreementListFails, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
 
 const REGISTER = 'pages/register/register'
@@ -186,8 +186,7 @@ test.describe('login', () => {
     gateway,
     pageErrors,
   }) => {
-    pageErrors.allow(failedLoad('countyProtocol/list', 500))
-    await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+    await agreementListFails(gateway, pageErrors)
     await app.open()
     const login = await toLogin(page, '13800000001')
     await expect(login.getByRole('checkbox')).toHaveCount(0)
