@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import path from 'node:path'
 import { DEV_HEADER } from '../../gateway/index.ts'
 import { startGateway } from '../../gateway/server.ts'
@@ -76,25 +76,9 @@ export const test = base.extend<
   // Any console error, page error or policy violation that the test did not announce fails the test.
   pageErrors: [
     async ({ context }, use, testInfo) => {
-      const seen: string[] = []
-      const allowed: RegExp[] = [...ALWAYS_ALLOWED]
-      context.on('console', (m) => {
-        if (m.type() === 'error') seen.push(`${m.text()} @ ${m.location().url}`)
-      })
-      context.on('weberror', (e) => seen.push(`page error: ${e.error().message} @ ${e.page()?.url() ?? ''}`))
-      await context.exposeBinding('__policyViolation', ({ frame }, text: string) => {
-        seen.push(`${text} @ ${frame.url()}`)
-      })
-      await context.addInitScript(() => {
-        document.addEventListener('securitypolicyviolation', (e) => {
-          const report = (window as any).__policyViolation
-          report?.(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI}`)
-        })
-      })
-      await use({ allow: (...patterns) => allowed.push(...patterns) })
-      const unexpected = seen.filter((line) => !allowed.some((p) => p.test(line)))
-      if (unexpected.length && testInfo.status === testInfo.expectedStatus)
-        throw new Error('unexpected console errors:\n' + unexpected.join('\n'))
+      const watch = await watchErrors(context)
+      await use(watch)
+      if (testInfo.status === testInfo.expectedStatus) watch.check()
     },
     { auto: true },
   ],
@@ -120,6 +104,35 @@ export const test = base.extend<
     await use({ open, tokenFor })
   },
 })
+
+/**
+ * Collects the console errors, page errors and policy violations of every page of a context; `check()`
+ * throws on those not allowed. The test's own context is watched already; a second one calls this.
+ */
+export async function watchErrors(context: BrowserContext): Promise<PageErrors & { check(): void }> {
+  const seen: string[] = []
+  const allowed: RegExp[] = [...ALWAYS_ALLOWED]
+  context.on('console', (m) => {
+    if (m.type() === 'error') seen.push(`${m.text()} @ ${m.location().url}`)
+  })
+  context.on('weberror', (e) => seen.push(`page error: ${e.error().message} @ ${e.page()?.url() ?? ''}`))
+  await context.exposeBinding('__policyViolation', ({ frame }, text: string) => {
+    seen.push(`${text} @ ${frame.url()}`)
+  })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as any).__policyViolation
+      report?.(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI}`)
+    })
+  })
+  return {
+    allow: (...patterns) => void allowed.push(...patterns),
+    check: () => {
+      const unexpected = seen.filter((line) => !allowed.some((p) => p.test(line)))
+      if (unexpected.length) throw new Error('unexpected console errors:\n' + unexpected.join('\n'))
+    },
+  }
+}
 
 /** Opens a route on top of the stack through the test handle. */
 export async function openRoute(page: Page, url: string): Promise<void> {
