@@ -1,4 +1,5 @@
-// The style set-up: sizes go through one build step, written in design units.
+// The style set-up: sizes go through one build step, written in design units; colours are the palette's
+// variables, and every variable a style uses is defined.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -11,9 +12,11 @@ const config = await resolveConfig({ configFile: 'vite.config.ts', logLevel: 'si
 const convert = async (css: string, from = 'src/x.css') =>
   (await preprocessCSS(css, path.resolve(from), config)).code
 
-/** Tracked files under src/ whose names match the globs. */
+/** Files of the working tree (tracked or new, not ignored) whose names match the globs. */
 const tracked = (...globs: string[]) =>
-  execFileSync('git', ['ls-files', ...globs], { encoding: 'utf8' })
+  execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...globs], {
+    encoding: 'utf8',
+  })
     .split('\n')
     .filter(Boolean)
 
@@ -60,5 +63,76 @@ describe('design units', () => {
   ])('formatting keeps real pixels as written in %s', async (file, text, out) => {
     const options = await prettier.resolveConfig(file)
     expect(await prettier.format(text, { ...options, filepath: file })).toBe(out)
+  })
+})
+
+/** Custom properties a text declares: `--x:` in a stylesheet, `'--x':` in a bound style. */
+const declared = (text: string) => [...text.matchAll(/['"]?(--[\w-]+)['"]?\s*:/g)].map((m) => m[1])
+/** Custom properties a bound style sets (`'--x': …`): parameters a parent hands to a child component. */
+const bound = (text: string) => [...text.matchAll(/['"](--[\w-]+)['"]\s*:/g)].map((m) => m[1])
+
+/**
+ * `file: --x` for each variable a file uses that is declared neither in src/styles, nor in the file, nor
+ * by a bound style elsewhere, nor by the kit.
+ */
+function undefinedVariables(files: Record<string, string>, kit: string): string[] {
+  const shared = new Set(
+    Object.entries(files).flatMap(([f, text]) =>
+      f.startsWith('src/styles/') ? declared(text) : bound(text),
+    ),
+  )
+  for (const name of declared(kit)) shared.add(name)
+  return Object.entries(files).flatMap(([f, text]) => {
+    const own = new Set(declared(text))
+    const used = [...text.matchAll(/var\(\s*(--[\w-]+)/g)].map((m) => m[1])
+    return [...new Set(used)].filter((v) => !own.has(v) && !shared.has(v)).map((v) => `${f}: ${v}`)
+  })
+}
+
+describe('style variables', () => {
+  const kit = readFileSync('node_modules/vant/lib/index.css', 'utf8')
+  const sources = () =>
+    Object.fromEntries(
+      tracked('src/**/*.vue', 'src/**/*.css', 'src/**/*.ts').map((f) => [f, readFileSync(f, 'utf8')]),
+    )
+
+  it('uses no variable that is defined nowhere', () => {
+    expect(undefinedVariables(sources(), kit)).toEqual([])
+  })
+
+  it.each([
+    [
+      'a fallback never set',
+      { 'src/a.vue': '<style>.a{color:var(--zqBlue, #3c7cfc)}</style>' },
+      ['src/a.vue: --zqBlue'],
+    ],
+    ['defined in the same file', { 'src/a.vue': '<style>.a{--w:4px;width:var(--w)}</style>' }, []],
+    [
+      'defined in the tokens',
+      { 'src/styles/t.css': ':root{--zqRed1:#ff5143}', 'src/a.css': '.a{color:var(--zqRed1)}' },
+      [],
+    ],
+    [
+      'set by a parent',
+      { 'src/p.vue': "const s = { '--shift': '2vw' }", 'src/c.vue': '<style>.c{left:var(--shift)}</style>' },
+      [],
+    ],
+    [
+      "declared in another page's stylesheet",
+      { 'src/b.css': '.b{--x:1px}', 'src/a.css': '.a{width:var(--x)}' },
+      ['src/a.css: --x'],
+    ],
+    [
+      "declared in another component's style block",
+      { 'src/b.vue': '<style>.b{--x:1px}</style>', 'src/a.vue': '<style>.a{width:var(--x)}</style>' },
+      ['src/a.vue: --x'],
+    ],
+    ['the kit', { 'src/a.css': '.a{color:var(--van-primary-color)}' }, []],
+  ])('%s', (_, files, out) =>
+    expect(undefinedVariables(files, ':root{--van-primary-color:#1989fa}')).toEqual(out),
+  )
+
+  it("themes the kit's primary with ours", () => {
+    expect(readFileSync('src/styles/palette.css', 'utf8')).toMatch(/--van-primary-color:\s*var\(--zqBlue1\)/)
   })
 })
