@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import * as prettier from 'prettier'
+import stylelint from 'stylelint'
 import { preprocessCSS, resolveConfig } from 'vite'
 import { describe, expect, it } from 'vitest'
 
@@ -135,4 +136,23 @@ describe('style variables', () => {
   it("themes the kit's primary with ours", () => {
     expect(readFileSync('src/styles/palette.css', 'utf8')).toMatch(/--van-primary-color:\s*var\(--zqBlue1\)/)
   })
+})
+
+describe('style lint', () => {
+  const problems = async (code: string, codeFilename: string) => {
+    const { results } = await stylelint.lint({ code, codeFilename })
+    return results[0].warnings.map((w) => w.rule)
+  }
+
+  it.each([
+    [
+      'src/pages/x/XPage.vue',
+      '<template><i /></template>\n<style scoped>\n.a { color: #3d7bff; }\n</style>\n',
+      ['color-no-hex'],
+    ],
+    ['src/pages/x/XPage.vue', '<template><i style="color: #fff" /></template>\n', ['color-no-hex']],
+    ['src/styles/dialog.css', '.a { border-color: red; }\n', ['color-named']],
+    ['src/styles/dialog.css', '.a { color: var(--zqBlue1); }\n', []],
+    ['src/styles/palette.css', ':root { --zqBlue1: #4980ff; }\n', []],
+  ])('%s: %j', async (file, code, rules) => expect(await problems(code, file)).toEqual(rules))
 })
