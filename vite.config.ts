@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Icons from 'unplugin-icons/vite'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { kitIcons } from './scripts/kitIcons.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import path from 'node:path'
@@ -265,6 +266,7 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     // Icons are imported one by one (`~icons/tabler/…`) and compiled into small components at build time.
     Icons({ compiler: 'vue3' }),
+    kitIcons(),
     staticFolder(),
     productionHosts(),
     securityPolicy(),

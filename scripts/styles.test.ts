@@ -7,6 +7,7 @@ import * as prettier from 'prettier'
 import stylelint from 'stylelint'
 import { preprocessCSS, resolveConfig } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { KIT_GLYPHS, kitIconRules, kitIcons } from './kitIcons.ts'
 
 // The build's own CSS step, as vite.config.ts sets it up.
 const config = await resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build')
@@ -155,4 +156,24 @@ describe('style lint', () => {
     ['src/styles/dialog.css', '.a { color: var(--zqBlue1); }\n', []],
     ['src/styles/palette.css', ':root { --zqBlue1: #4980ff; }\n', []],
   ])('%s: %j', async (file, code, rules) => expect(await problems(code, file)).toEqual(rules))
+})
+
+describe("the kit's icons", () => {
+  const file = path.resolve('node_modules/vant/es/icon/index.css')
+  const transform = kitIcons().transform as (code: string, id: string) => { code: string } | null
+
+  it('ship without the font and its third-party address, with our glyphs', () => {
+    const css = transform(readFileSync(file, 'utf8'), file)!.code
+    expect(css).not.toMatch(/@font-face|url\(\s*["']?(https?:)?\/\//)
+    for (const glyph of Object.keys(KIT_GLYPHS)) expect(css).toContain(`.van-icon.van-icon-${glyph}::before{`)
+  })
+
+  it('name Tabler icons that exist', () => {
+    const set = JSON.parse(readFileSync('node_modules/@iconify-json/tabler/icons.json', 'utf8'))
+    expect(() => kitIconRules(set)).not.toThrow()
+  })
+
+  it('leave other stylesheets alone', () => {
+    expect(transform('@font-face{font-family:x}', path.resolve('src/styles/base.css'))).toBeNull()
+  })
 })
