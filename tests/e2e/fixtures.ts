@@ -24,11 +24,8 @@ export interface PageErrors {
   allow(...patterns: RegExp[]): void
 }
 
-// Vant's stylesheet still asks for its icon font from a remote host, which the page's policy refuses.
-// TODO: drop once the local icon font has landed.
-const ALWAYS_ALLOWED = [
-  /^(Loading the font '|policy violation: font-src refused )https?:\/\/at\.alicdn\.com\/t\/c\/font_2553510_/,
-]
+// Errors every page may log; none so far.
+const ALWAYS_ALLOWED: RegExp[] = []
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
