@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { Hono, type MiddlewareHandler } from 'hono'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -8,6 +8,17 @@ import { createGateway, type GatewayOptions } from './index.ts'
 import { demoSeed } from './seed/index.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
+
+/** What every answer of the host carries. Only the static host's pages are framed, by the app's web view on
+ * this same origin; nothing frames the app. Nothing here needs the referrer either. */
+const hostHeaders: MiddlewareHandler = async (c, next) => {
+  await next()
+  const framed = c.req.path.startsWith('/h5/')
+  c.header('X-Content-Type-Options', 'nosniff')
+  c.header('X-Frame-Options', framed ? 'SAMEORIGIN' : 'DENY')
+  c.header('Content-Security-Policy', `frame-ancestors ${framed ? "'self'" : "'none'"}`)
+  c.header('Referrer-Policy', 'no-referrer')
+}
 
 export interface StartOptions extends GatewayOptions {
   port?: number
@@ -23,6 +34,7 @@ export interface StartOptions extends GatewayOptions {
 export function startGateway(options: StartOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = new Hono()
   const { port: _p, host: _h, appDir: _a, ...gateway } = options
+  root.use('*', hostHeaders)
   root.route('/', createGateway(demoSeed(), gateway))
   root.use('/h5/*', serveStatic({ root: path.relative(process.cwd(), path.join(here, 'static')) }))
   if (options.appDir) {

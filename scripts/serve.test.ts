@@ -1,5 +1,9 @@
-// `npm start` on a busy port says which port and how to pick another, instead of a raw trace.
+// The demo server: on a busy port `npm start` says which port and how to pick another, instead of a raw
+// trace; the host it runs sends security headers.
 import { spawnSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { get } from 'node:http'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startGateway } from '../gateway/server.ts'
@@ -25,5 +29,52 @@ describe('the demo server', () => {
     expect(run.stderr).toContain(`Port ${port} is already in use`)
     expect(run.stderr).toContain(`PORT=${Number(port) + 1} npm start`)
     expect(run.stderr).not.toContain('EADDRINUSE')
+  })
+})
+
+describe('the demo host', () => {
+  // a built app in small: its page, a hashed asset, an unhashed file
+  const appDir = mkdtempSync(path.join(tmpdir(), 'velmora-app-'))
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(', ')}]\n`
+  mkdirSync(path.join(appDir, 'assets'))
+  mkdirSync(path.join(appDir, 'static'))
+  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velmora</title>')
+  writeFileSync(path.join(appDir, 'assets', 'index-AbC_d1-9.js'), script)
+  writeFileSync(path.join(appDir, 'static', 'settings.js'), script)
+  let host: { url: string; close(): Promise<void> }
+  beforeAll(async () => {
+    host = await startGateway({ appDir })
+  })
+  afterAll(async () => {
+    await host.close()
+    rmSync(appDir, { recursive: true, force: true })
+  })
+
+  /** The answer as it comes over the wire: headers and the bytes, not decoded. */
+  const raw = (pathname: string, headers: Record<string, string> = {}) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      get(host.url + pathname, { headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+      }).on('error', fail)
+    })
+
+  it.each([
+    ['the app', '/', 'DENY', "'none'"],
+    ['a route of the app', '/pages/index/index', 'DENY', "'none'"],
+    ['an asset', '/assets/index-AbC_d1-9.js', 'DENY', "'none'"],
+    ['a gateway call', '/kivo-county-agent-app/version/getVersion', 'DENY', "'none'"],
+    // the app's web view frames the static host's pages from this origin
+    ['a static host page', '/h5/agreement/QORV_User_Agreement.html', 'SAMEORIGIN', "'self'"],
+    ['the verification page', '/h5/realName/verify.html', 'SAMEORIGIN', "'self'"],
+  ])('sends the security headers with %s', async (_, pathname, frame, ancestors) => {
+    const { headers } = await raw(pathname)
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': frame,
+      'content-security-policy': `frame-ancestors ${ancestors}`,
+      'referrer-policy': 'no-referrer',
+    })
   })
 })
