@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono, type MiddlewareHandler } from 'hono'
+import { Hono, type Context, type MiddlewareHandler } from 'hono'
+import { compress } from 'hono/compress'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -20,6 +21,15 @@ const hostHeaders: MiddlewareHandler = async (c, next) => {
   c.header('Referrer-Policy', 'no-referrer')
 }
 
+/** Vite's output names: a name, a dash and an eight-character content hash. */
+const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/
+
+/** A hashed asset never changes under its name; the page that names them is asked again every time. */
+function cacheFor(file: string, c: Context): void {
+  if (HASHED.test(c.req.path)) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+  else if (path.basename(file) === 'index.html') c.header('Cache-Control', 'no-cache')
+}
+
 export interface StartOptions extends GatewayOptions {
   port?: number
   host?: string
@@ -29,18 +39,19 @@ export interface StartOptions extends GatewayOptions {
 
 /**
  * The gateway plus the static host (/h5/) and the built app, listening on loopback unless `host` names
- * another address. Rejects when the port cannot be had (EADDRINUSE and the like).
+ * another address; answers are compressed (gzip) for a client that takes it. Rejects when the port cannot
+ * be had (EADDRINUSE and the like).
  */
 export function startGateway(options: StartOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = new Hono()
   const { port: _p, host: _h, appDir: _a, ...gateway } = options
-  root.use('*', hostHeaders)
+  root.use('*', hostHeaders, compress())
   root.route('/', createGateway(demoSeed(), gateway))
   root.use('/h5/*', serveStatic({ root: path.relative(process.cwd(), path.join(here, 'static')) }))
   if (options.appDir) {
     const appRoot = path.relative(process.cwd(), options.appDir)
-    root.use('/*', serveStatic({ root: appRoot }))
-    root.get('*', serveStatic({ path: path.join(appRoot, 'index.html') }))
+    root.use('/*', serveStatic({ root: appRoot, onFound: cacheFor }))
+    root.get('*', serveStatic({ path: path.join(appRoot, 'index.html'), onFound: cacheFor }))
   }
   return new Promise((resolve, reject) => {
     const server = serve(

@@ -1,10 +1,11 @@
 // The demo server: on a busy port `npm start` says which port and how to pick another, instead of a raw
-// trace; the host it runs sends security headers.
+// trace; the host it runs sends security headers, compresses, and lets hashed assets be kept.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startGateway } from '../gateway/server.ts'
 
@@ -76,5 +77,28 @@ describe('the demo host', () => {
       'content-security-policy': `frame-ancestors ${ancestors}`,
       'referrer-policy': 'no-referrer',
     })
+  })
+
+  it('compresses what a client takes compressed, and only then', async () => {
+    const zipped = await raw('/assets/index-AbC_d1-9.js', { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers.vary).toMatch(/Accept-Encoding/)
+    expect(gunzipSync(zipped.body).toString()).toBe(script)
+    expect(zipped.body.length).toBeLessThan(script.length / 4)
+    const page = await raw('/h5/agreement/QORV_User_Agreement.html', { 'Accept-Encoding': 'gzip' })
+    expect(page.headers['content-encoding']).toBe('gzip')
+
+    const plain = await raw('/assets/index-AbC_d1-9.js')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe(script)
+  })
+
+  it.each([
+    ['a hashed asset', '/assets/index-AbC_d1-9.js', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['the page at a route of the app', '/pages/index/index', 'no-cache'],
+    ['a file without a hash', '/static/settings.js', undefined],
+  ])('lets the browser keep %s as long as it stays the same', async (_, pathname, cache) => {
+    expect((await raw(pathname)).headers['cache-control']).toBe(cache)
   })
 })
