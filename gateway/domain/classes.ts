@@ -79,16 +79,21 @@ export function treeCounties(s: State, agentId: number) {
   return myProducts(s, agentId).filter((p) => p.countyId && !seen.has(p.countyId) && !!seen.add(p.countyId))
 }
 
-/** One row per stage of the county, however many subjects the agent holds in it. */
-export function treeStages(s: State, agentId: number, countyId: number) {
+/**
+ * The stages of a county in an agent's tree, one row per stage however many subjects the agent holds in it.
+ * The tree asks for a stage's all-round edition classes (`eclassKind` 4) and its other classes with two
+ * calls, so in the agent's own tree a stage holding both kinds has a row for each; the subordinate tree asks
+ * for all classes of a stage at once and keeps one row, marked 4 when the stage holds any.
+ */
+export function treeStages(s: State, agentId: number, countyId: number, own: boolean) {
   const inCounty = myProducts(s, agentId).filter((p) => p.countyId === countyId)
-  return [...new Set(inCounty.map((p) => p.stageId))].map((stageId) => {
+  return [...new Set(inCounty.map((p) => p.stageId))].flatMap((stageId) => {
     const ids = new Set(inCounty.filter((p) => p.stageId === stageId).map((p) => p.id))
-    return {
-      stageId,
-      stageName: STAGES[stageId] ?? '',
-      eclassKind: s.extra.classes.some((c) => ids.has(c.agentProductId) && c.eclassKind === 4) ? 4 : 1,
-    }
+    const kinds = s.extra.classes.filter((c) => ids.has(c.agentProductId)).map((c) => c.eclassKind)
+    const allRound = kinds.includes(4)
+    const row = (eclassKind: number) => ({ stageId, stageName: STAGES[stageId] ?? '', eclassKind })
+    if (!own) return [row(allRound ? 4 : 1)]
+    return [...(!allRound || kinds.some((k) => k !== 4) ? [row(1)] : []), ...(allRound ? [row(4)] : [])]
   })
 }
 

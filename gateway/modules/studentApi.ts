@@ -83,9 +83,9 @@ export const studentApiRoutes: RouteTable<State> = {
   'countySchool/listByAgentId': (ctx) => ok(counties(ctx, me(ctx).id)),
   'countySchool/listChildByAgentId': (ctx) => ok(counties(ctx, subordinate(ctx))),
   'countyAgentGrade/listStageByAgentId': (ctx) =>
-    ok(treeStages(ctx.state, me(ctx).id, int(fields(ctx), 'countyId', '区县', 1))),
+    ok(treeStages(ctx.state, me(ctx).id, int(fields(ctx), 'countyId', '区县', 1), true)),
   'countyAgentGrade/listChildStageByAgentId': (ctx) =>
-    ok(treeStages(ctx.state, subordinate(ctx), int(fields(ctx), 'countyId', '区县', 1))),
+    ok(treeStages(ctx.state, subordinate(ctx), int(fields(ctx), 'countyId', '区县', 1), false)),
   'countyEclass/listByAgentId': (ctx) =>
     ok(
       classesOf(ctx, me(ctx).id, optId(fields(ctx), 'countyId'), optId(fields(ctx), 'stageId')).filter(

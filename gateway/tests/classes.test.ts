@@ -36,6 +36,34 @@ describe('the class tree', () => {
     ])
   })
 
+  it('lists a stage that holds both kinds of class twice, so an all-round centre reaches its ordinary classes', async () => {
+    const g = await as(CHEN)
+    const stages = await g.ask('countyAgentGrade/listStageByAgentId', {
+      provinceId: 330000,
+      countyId: 330106,
+    })
+    expect(stages.data).toEqual([
+      { stageId: 2, stageName: '小学', eclassKind: 1 },
+      { stageId: 2, stageName: '小学', eclassKind: 4 },
+    ])
+    // each row's own call, as the tree asks them
+    const where = { countyId: 330106, stageId: 2 }
+    const ordinary = await g.ask('countyEclass/listByAgentId', where)
+    expect(ordinary.data.map((c: any) => [c.id, c.eclassName, c.studentNum])).toEqual([
+      [15005, '启航英语二班', 6],
+    ])
+    const allRound = await g.ask('countyEclass/listAllProductEclass', { ...where, eclassKind: 4 })
+    expect(allRound.data.map((c: any) => c.id)).toEqual([15004])
+
+    // The subordinate tree asks for every class of a stage at once: one row, both kinds in it.
+    const li = await as(LI)
+    const op = { agentId: 1003, parentId: 1001 }
+    const below = await li.ask('countyAgentGrade/listChildStageByAgentId', { ...op, countyId: 330106 })
+    expect(below.data).toEqual([{ stageId: 2, stageName: '小学', eclassKind: 4 }])
+    const all = await li.ask('countyEclass/listChildByAgentId', { ...op, ...where })
+    expect(all.data.map((c: any) => c.id).sort()).toEqual([15004, 15005])
+  })
+
   it('answers a subordinate tree to a dealer above it, read only, and refuses it to anyone else', async () => {
     const g = await as(WANG)
     const op = { agentId: 1001, parentId: 1002 }

@@ -45,8 +45,20 @@ const PARCEL = {
 describe('an order delivered in parts', () => {
   it('ships out of the seller stock once paid and into the buyer stock per receipt', async () => {
     const { post, seller, buyer, order, ledger, buyerProduct, sellerProduct } = await paidOrder()
+    const seeded = demoSeed().agentProducts.find((p) => p.id === sellerProduct)!
+    const agency = async (token: string, id: number) =>
+      (await post('countyAgentAccount/listByAgentId', { pageNo: 1, pageSize: 100 }, token)).data.records.find(
+        (p: { id: number }) => p.id === id,
+      )
+    // the 40 sold units leave the usable stock and stay frozen as sold until the buyer has them
+    const paid = await agency(seller, sellerProduct)
+    expect(paid).toMatchObject({
+      availableNum: seeded.availableNum - 40,
+      wholesaleNum: seeded.wholesaleNum + 40,
+    })
     const [out] = await ledger(seller, sellerProduct)
-    expect(out).toMatchObject({ tradeKindName: '出货', accountNum: -40 })
+    expect(out).toMatchObject({ tradeKindName: '出货', accountNum: -40, remainderNum: paid.residualNum })
+    const bought = (await agency(buyer, buyerProduct)).availableNum
 
     expect((await post('countyAgentOrder/delivery', deliver(4, PARCEL), seller)).code).toBe(0)
     expect((await post('countyAgentOrder/delivery', deliver(36), seller)).code).toBe(0)
@@ -67,6 +79,9 @@ describe('an order delivered in parts', () => {
     const lines = await ledger(buyer, buyerProduct)
     expect(lines[0]).toMatchObject({ accountNum: 36, remainderNum: inFirst.remainderNum + 36 })
     expect(lines[1]).toEqual(inFirst)
+    // deliveries and receipts take nothing more from the seller; the buyer gains the 40
+    expect(await agency(seller, sellerProduct)).toMatchObject({ availableNum: paid.availableNum })
+    expect((await agency(buyer, buyerProduct)).availableNum).toBe(bought + 40)
   })
 
   it('takes a receipt once: a second tap changes nothing', async () => {
