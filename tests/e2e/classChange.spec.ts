@@ -284,7 +284,7 @@ test('student info: a trial-class student has no move, and a return from the sea
   await page.locator('.zq-confirm').getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '退回成功')).toBeVisible()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', INFO, SEARCH])
-  expect(returns.map((c) => c.body)).toEqual([{ studentIds: ['16006'] }])
+  expect(returns.map((c) => c.body)).toEqual([{ studentIds: [RETURNABLE.id] }])
   expect(await page.evaluate(() => localStorage.getItem('vm:createClass'))).toBe('true')
 })
 

@@ -1,6 +1,7 @@
 // Taps that land where they were aimed, and requests that carry what the records hold.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
+import { callsTo, toast } from './signinHelpers'
 import { askGateway, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 import { DATA, openClass, ORDER, touchDrag } from './learningHelpers'
 
@@ -65,4 +66,94 @@ test("a partner's conversion asks the repeat-buyer check for the record's produc
     parentPhoneNumber: record.parentPhoneNumber,
   })
   await expect(page.getByTestId('check-dialog')).toBeVisible()
+})
+
+// 1001's student who came from the empty class 15008 and may go back there.
+const RETURNABLE = { id: 16006, login: '60010185' }
+const STUDENT_HOME = 'pages/studentManagement/studentHome/studentHome'
+const CLASS_DATA = 'pages/studentManagement/classData/classData'
+const PICK = 'pages/studentManagement/studentClassSet/studentDataSet'
+const SEARCH = 'pages/studentManagement/studentSearch/studentSearch'
+const INFO = 'pages/studentManagement/studentDetails/studentDetails'
+
+const returnDialogs: [string, string, (page: Page) => Promise<void>, string[]][] = [
+  [
+    'the pick page',
+    '/' + STUDENT_HOME,
+    async (page) => {
+      const home = pageOf(page, STUDENT_HOME)
+      await home.getByRole('button', { name: '西湖区' }).click()
+      await home.getByRole('button', { name: /^小学/ }).click()
+      await home.getByRole('button', { name: /英语小学一班/ }).click()
+      await pageOf(page, CLASS_DATA).getByRole('button', { name: '退回' }).click()
+      const pick = pageOf(page, PICK)
+      await pick.getByTestId('pick-row').first().click()
+      await pick.getByRole('button', { name: '确定退回' }).click()
+    },
+    ['pages/index/index', STUDENT_HOME, CLASS_DATA],
+  ],
+  [
+    'the student info',
+    '/' + SEARCH,
+    async (page) => {
+      const search = pageOf(page, SEARCH)
+      await search.getByRole('searchbox', { name: '搜索学生' }).fill(RETURNABLE.login)
+      await search.getByRole('button', { name: '搜索', exact: true }).click()
+      await pageOf(page, INFO).getByRole('button', { name: '退回' }).click()
+    },
+    ['pages/index/index', SEARCH],
+  ],
+]
+
+for (const [where, start, reach, after] of returnDialogs) {
+  test(`a double tap on the return dialog's "确定" of ${where} sends one return`, async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    await signIn(app, gateway, '13800000001', start)
+    await reach(page)
+    const dialog = page.locator('.zq-confirm')
+    await expect(dialog).toContainText('退回学生将回到学生原有班级，确认退回？')
+    const returns = callsTo(page, 'adjustEclass/adjustEclassBack')
+    const sent = replyOf(page, 'adjustEclass/adjustEclassBack')
+    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    expect((await sent).request().postDataJSON()).toEqual({ studentIds: [RETURNABLE.id] })
+    await expect(toast(page, '退回成功')).toBeVisible()
+    // The page goes back once the message was read: a second return would have left long before.
+    await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(after)
+    expect(returns).toHaveLength(1)
+    await expect(toast(page, '没有可退回的班级')).toHaveCount(0)
+  })
+}
+
+test.describe('ids in page addresses go to the gateway as the records hold them', () => {
+  test('the address deletion sends the address id as a number', async ({ page, app, gateway }) => {
+    const token = await signIn(app, gateway, '13800000001')
+    const rows = (await askGateway(gateway, token, 'countyAgentAddress/list', { pageNo: 1, pageSize: 10 }))
+      .data.records
+    const address = rows.find((a: { consignee: string }) => a.consignee === '黄佳怡')
+    expect(typeof address.id).toBe('number')
+    await page.evaluate(
+      (id) => (window as any).__stack.open(`/pages/index/order/address/add?id=${id}`),
+      address.id,
+    )
+    const form = pageOf(page, 'pages/index/order/address/add')
+    await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('黄佳怡')
+    await form.locator('.vm-bar__button', { hasText: '删除' }).click()
+    const deleted = replyOf(page, 'countyAgentAddress/delete')
+    await page.getByTestId('native-popup').getByText('确定', { exact: true }).click()
+    expect((await deleted).request().postDataJSON()).toEqual({ id: address.id })
+  })
+
+  test('the screenshot list asks for the order id as a number', async ({ page, app, gateway }) => {
+    const listed = replyOf(page, 'countyOrderPayment/listByOrderId')
+    await signIn(
+      app,
+      gateway,
+      '13800000002',
+      '/pages/index/upLoadImg/upLoadScreenshot/upLoadScreenshot?orderId=6007',
+    )
+    expect((await listed).request().postDataJSON()).toEqual({ orderId: 6007 })
+  })
 })
