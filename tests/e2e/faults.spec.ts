@@ -117,8 +117,13 @@ for (const [where, start, reach, after] of returnDialogs) {
     await expect(dialog).toContainText('退回学生将回到学生原有班级，确认退回？')
     const returns = callsTo(page, 'adjustEclass/adjustEclassBack')
     const sent = replyOf(page, 'adjustEclass/adjustEclassBack')
-    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    const ok = (await dialog.getByRole('button', { name: '确定' }).boundingBox())!
+    const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2]
+    await page.touchscreen.tap(x, y)
     expect((await sent).request().postDataJSON()).toEqual({ studentIds: [RETURNABLE.id] })
+    // The second tap of the double tap comes after the reply, while the dialog fades.
+    await expect(dialog).toHaveClass(/leave-active/)
+    await page.touchscreen.tap(x, y)
     await expect(toast(page, '退回成功')).toBeVisible()
     // The page goes back once the message was read: a second return would have left long before.
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(after)
