@@ -162,3 +162,57 @@ test.describe('ids in page addresses go to the gateway as the records hold them'
     expect((await listed).request().postDataJSON()).toEqual({ orderId: 6007 })
   })
 })
+
+test.describe('the class list is in before the class chooser opens', () => {
+  const FORM = 'pages/index/accountOpening/formalAccountOpen'
+  const LIST = 'pages/index/accountOpening/openTheApproval'
+  const DETAIL = 'pages/index/accountOpening/openTheApprovalDetail'
+  const chooserRows = (page: Page) => page.getByTestId('class-chooser').getByTestId('class-row')
+
+  test('the formal opening asks for page 1 as the product is chosen', async ({ page, app, gateway }) => {
+    await signIn(app, gateway, '13800000001', '/' + FORM)
+    const form = pageOf(page, FORM)
+    const choose = async (box: string, text: string) => {
+      await form.getByTestId(box).locator('.zq-combox__field').click()
+      await form.getByTestId(box).locator('.zq-combox__row', { hasText: text }).click()
+    }
+    await choose('identity', '区县独家代理')
+    const classes = replyOf(page, 'countyEclass/listPage')
+    await choose('product', '西湖区-英语小学')
+    expect((await classes).request().postDataJSON()).toMatchObject({
+      agentProductId: 2001,
+      eclassKind: '1',
+      pageNo: 1,
+      pageSize: 10,
+    })
+    await expect(page.getByTestId('class-chooser')).toBeHidden()
+    const later = callsTo(page, 'countyEclass/listPage')
+    await form.getByTestId('class-field').click()
+    await expect(chooserRows(page).first()).toBeVisible()
+    expect(later).toHaveLength(0)
+  })
+
+  test("the approval detail asks for the centre's classes as it loads", async ({ page, app, gateway }) => {
+    await signIn(app, gateway, '13800000003', '/' + LIST)
+    const row = pageOf(page, LIST)
+      .getByTestId('apply-row')
+      .filter({ has: page.getByText('待审批') })
+    const classes = replyOf(page, 'countyEclass/listPage')
+    await row.first().getByRole('button', { name: '同意' }).click()
+    expect((await classes).request().postDataJSON()).toMatchObject({
+      eclassKind: '1',
+      pageNo: 1,
+      pageSize: 10,
+    })
+    await expect(page.getByTestId('class-chooser')).toBeHidden()
+    const later = callsTo(page, 'countyEclass/listPage')
+    await pageOf(page, DETAIL).getByRole('button', { name: '同意' }).click()
+    await page
+      .locator('.zq-dialog__box')
+      .filter({ has: page.getByTestId('pay-check') })
+      .locator('.zq-confirm__btn--confirm')
+      .click()
+    await expect(chooserRows(page).first()).toBeVisible()
+    expect(later).toHaveLength(0)
+  })
+})
