@@ -1,7 +1,7 @@
 // Taps that land where they were aimed, and requests that carry what the records hold.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { callsTo, toast } from './signinHelpers'
+import { callsTo, requestCode, toast } from './signinHelpers'
 import { askGateway, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 import { DATA, openClass, ORDER, touchDrag } from './learningHelpers'
 
@@ -215,4 +215,37 @@ test.describe('the class list is in before the class chooser opens', () => {
     await expect(chooserRows(page).first()).toBeVisible()
     expect(later).toHaveLength(0)
   })
+})
+
+test('correcting a field that shows its error and tapping "点击验证" at once opens the confirmation', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  const BINDING = 'pages/accountReplacement/bindingInfo/bindingInfo'
+  const token = await app.tokenFor('13800000006')
+  const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+  await app.open(`/${BINDING}?from=register`, {
+    token,
+    storage: {
+      appStoreState: { my: { userInfo, currentInviteId: 3001, currentInviteKind: 1 } },
+      agentSubjectId: 1,
+      bindingPlatformId: 1,
+    },
+  })
+  const binding = pageOf(page, BINDING)
+  await binding.getByTestId('binding-oldAgentPhone').fill('13900000001')
+  await binding.getByTestId('binding-oldAgentPhone').blur()
+  const code = await requestCode(page, binding, gateway, '13900000001')
+  await binding.getByTestId('binding-code').fill(code)
+  await binding.getByTestId('binding-agentName').fill('国')
+  const idNo = binding.getByTestId('binding-agentIdNo')
+  await idNo.focus()
+  await idNo.blur()
+  await expect(binding.getByText('请输入此手机号绑定的老平台服务商身份证后4位')).toBeVisible()
+  // Still focused: the press on the button is what takes the focus and clears the message.
+  await idNo.fill('2468')
+  await binding.getByTestId('binding-button').click()
+  await expect(page.getByTestId('binding-confirm')).toContainText('您将绑定：13900000001')
+  await expect(binding.getByText('请输入此手机号绑定的老平台服务商身份证后4位')).toHaveCount(0)
 })
