@@ -227,7 +227,7 @@ describe('page host', () => {
     await settle()
     vi.advanceTimersByTime(350)
     await settle()
-    const guard = () => wrapper.find('[data-testid="tap-guard"]').exists()
+    const guard = () => wrapper.find('[data-testid="tap-guard"]').attributes('data-on') !== undefined
     expect(guard()).toBe(false)
     await move()
     await settle()

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
 import { callsTo, requestCode, toast } from './signinHelpers'
-import { askGateway, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, gestureFree, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 import { DATA, openClass, ORDER, touchDrag } from './learningHelpers'
 
 const replyOf = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith('/' + path))
@@ -31,7 +31,7 @@ test('the second tap of a double tap on "保存" does not open the class setting
   const gear = (await data.getByRole('button', { name: '班级设置' }).boundingBox())!
   expect(x > gear.x && x < gear.x + gear.width && y > gear.y && y < gear.y + gear.height).toBe(true)
   await page.touchscreen.tap(x, y)
-  await expect(page.getByTestId('tap-guard')).toHaveCount(0)
+  await gestureFree(page)
   await nextFrames(page)
   expect((await stackRoutes(page)).at(-1)).toBe(DATA)
   // Once the gesture is over the gear answers.

@@ -73,7 +73,7 @@ export const agreementChainsEnded = (page: Page): Promise<number> =>
  * is none): a gesture sent below the actionability checks starts on the page itself.
  */
 export const gestureFree = (page: Page): Promise<void> =>
-  page.getByTestId('tap-guard').waitFor({ state: 'detached' })
+  page.locator('[data-testid="tap-guard"][data-on]').waitFor({ state: 'detached' })
 
 /** A finger drag from the top of the element downwards (the pull-down refresh listens to touch only). */
 export async function dragDown(page: Page, target: Locator, distance = 240): Promise<void> {
