@@ -138,8 +138,8 @@ test('two students move to another class of the agent’s own at once', async ({
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', HOME, DATA])
   expect(moves).toHaveLength(1)
   expect(moves[0].body).toEqual({
-    fromEclassId: '15001',
-    toEclassId: '15008',
+    fromEclassId: 15001,
+    toEclassId: 15008,
     studentIdList: [16001, 16003],
     applyReason: '',
   })
