@@ -303,6 +303,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // The note on slow plugin hooks says how busy the machine is, not what the app does: a build prints
+      // only what needs mending.
+      checks: { bundlerTimings: false },
       // A feature's files run nothing when imported: a page that takes one thing from a feature's
       // index.ts gets that thing, not the feature's other components and their stylesheets.
       treeshake: {

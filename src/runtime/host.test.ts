@@ -217,6 +217,29 @@ describe('page host', () => {
     expect(events.filter((e) => e.startsWith('a:'))).toEqual([])
   })
 
+  it.each([
+    ['a push', () => navigateTo({ url: '/t/a' })],
+    ['a back', () => navigateBack()],
+    ['a tab switch', () => switchTab({ url: '/t/home' })],
+  ])('covers the screen for one gesture after %s, then lets taps through', async (_, move) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateTo({ url: '/t/a' })
+    await settle()
+    vi.advanceTimersByTime(350)
+    await settle()
+    const guard = () => wrapper.find('[data-testid="tap-guard"]').attributes('data-on') !== undefined
+    expect(guard()).toBe(false)
+    await move()
+    await settle()
+    expect(guard()).toBe(true)
+    vi.advanceTimersByTime(349)
+    await settle()
+    expect(guard()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(guard()).toBe(false)
+  })
+
   it('gives the title-bar buttons to their page and lets it widen a hidden one', async () => {
     await navigateTo({ url: '/pages/index/order/address/add' })
     await settle()

@@ -37,6 +37,7 @@ export {
 export { topPageTimers, startRuntime } from './start'
 export { withEntry } from './pages'
 export { whenIdle } from './idle'
+export { GESTURE_MS } from './gesture'
 export {
   open,
   redirect,

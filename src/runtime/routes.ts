@@ -60,6 +60,8 @@ export interface QueryReader {
   text(key: string): string
   /** The number, or undefined when absent or not a number. */
   number(key: string): number | undefined
+  /** An id as the gateway's records hold it: a number for plain digits, else the text ('' when absent). */
+  id(key: string): number | string
   /** The JSON record, or undefined when absent or not JSON (the page then says so and lets go back). */
   record<T = Record<string, unknown>>(key: string): T | undefined
   has(key: string): boolean
@@ -77,6 +79,10 @@ export function readQuery(query: Query): QueryReader {
       const value = text(key).trim()
       const n = Number(value)
       return value !== '' && Number.isFinite(n) ? n : undefined
+    },
+    id(key) {
+      const value = text(key)
+      return /^(0|[1-9]\d{0,14})$/.test(value) ? Number(value) : value
     },
     record: (key) => readRecord(raw(key)),
     has: (key) => raw(key) !== undefined,

@@ -213,11 +213,11 @@ test('the class chooser loads a further page while the row count promises more',
   expect(total).toBeGreaterThan(10)
   expect(total).toBeLessThanOrEqual(20)
   await choose(page, 'identity', '区县独家代理')
-  await choose(page, 'product', '西湖区-英语小学')
   const pages: number[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('/countyEclass/listPage')) pages.push(r.postDataJSON().pageNo)
   })
+  await choose(page, 'product', '西湖区-英语小学')
   await form(page).getByTestId('class-field').click()
   const rows = page.getByTestId('class-chooser').getByTestId('class-row')
   await expect(rows.first()).toBeVisible()

@@ -138,8 +138,8 @@ test('two students move to another class of the agent’s own at once', async ({
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', HOME, DATA])
   expect(moves).toHaveLength(1)
   expect(moves[0].body).toEqual({
-    fromEclassId: '15001',
-    toEclassId: '15008',
+    fromEclassId: 15001,
+    toEclassId: 15008,
     studentIdList: [16001, 16003],
     applyReason: '',
   })
@@ -284,7 +284,7 @@ test('student info: a trial-class student has no move, and a return from the sea
   await page.locator('.zq-confirm').getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '退回成功')).toBeVisible()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', INFO, SEARCH])
-  expect(returns.map((c) => c.body)).toEqual([{ studentIds: ['16006'] }])
+  expect(returns.map((c) => c.body)).toEqual([{ studentIds: [RETURNABLE.id] }])
   expect(await page.evaluate(() => localStorage.getItem('vm:createClass'))).toBe('true')
 })
 

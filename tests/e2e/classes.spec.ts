@@ -176,7 +176,7 @@ test('a rename lands on the class data page and the tree shows the new name', as
   expect(updates).toHaveLength(0)
   await done.dblclick()
   await expect(toast(page, '修改成功')).toBeVisible()
-  expect(updates).toEqual([{ body: { id: '15008', eclassName: '一二三四五六七八九十' } }])
+  expect(updates).toEqual([{ body: { id: 15008, eclassName: '一二三四五六七八九十' } }])
   expect(await stackRoutes(page)).toEqual(['pages/index/index', HOME, DATA])
 
   await expect(pageOf(page, DATA).getByTestId('class-title')).toContainText('一二三四五六七八九十')
@@ -207,7 +207,7 @@ test('an empty class is deleted on "确认" and leaves the tree; "取消" delete
   await settings.getByRole('button', { name: /删除班级/ }).click()
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '班级已删除')).toBeVisible()
-  expect(deletes).toEqual([{ body: { id: '15008' } }])
+  expect(deletes).toEqual([{ body: { id: 15008 } }])
   expect(await stackRoutes(page)).toEqual(['pages/index/index', HOME])
   await expect(home.getByRole('button', { name: /英语小学二班/ })).toHaveCount(0)
   await expect(home.getByTestId('stage-count')).toHaveText('3')

@@ -68,12 +68,20 @@ export async function agreementChainEnds(page: Page, after = 0): Promise<void> {
 export const agreementChainsEnded = (page: Page): Promise<number> =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length, AGREEMENT_CHAIN_END)
 
+/**
+ * Resolves once the cover that takes the taps right after a page change has gone (at once when there
+ * is none): a gesture sent below the actionability checks starts on the page itself.
+ */
+export const gestureFree = (page: Page): Promise<void> =>
+  page.locator('[data-testid="tap-guard"][data-on]').waitFor({ state: 'detached' })
+
 /** A finger drag from the top of the element downwards (the pull-down refresh listens to touch only). */
 export async function dragDown(page: Page, target: Locator, distance = 240): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to drag')
   const x = box.x + box.width / 2
   const y = box.y + 20
+  await gestureFree(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 10; i++) {

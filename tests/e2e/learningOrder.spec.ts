@@ -3,23 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
 import { callsTo, nativePopup } from './signinHelpers'
-import { DATA, openClass, ORDER, shot, STUDENT } from './learningHelpers'
-
-/** A finger drag of the row, `distance` px downwards in small moves. */
-async function touchDrag(page: Page, row: Locator, distance: number): Promise<void> {
-  const box = (await row.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 8 }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+import { DATA, openClass, ORDER, shot, STUDENT, touchDrag } from './learningHelpers'
 
 const tabNames = (data: Locator) =>
   data

@@ -72,11 +72,26 @@ test('the download page’s buttons stand out without the picture host', async (
   )
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort())
   await page.goto(gateway.url + '/static/download/index.html')
-  const colour = (selector: string) =>
-    page.locator(selector).evaluate((el) => getComputedStyle(el).backgroundColor)
-  const pageColour = await colour('body')
+  const pageColour = await page.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor)
   for (const button of ['#ios', '#android']) {
     await expect(page.locator(button)).toBeVisible()
-    expect(await colour(button)).not.toBe(pageColour)
+    const look = await page.locator(button).evaluate((el) => {
+      const s = getComputedStyle(el)
+      const box = el.getBoundingClientRect()
+      return {
+        size: [box.width, box.height],
+        text: [s.color, s.fontSize],
+        background: s.backgroundColor,
+        edge: [s.borderTopWidth, s.borderTopStyle, s.borderTopColor],
+      }
+    })
+    // white 18 px text on #4980FF, 210 × 50, with a white edge against the page behind
+    expect(look).toEqual({
+      size: [210, 50],
+      text: ['rgb(255, 255, 255)', '18px'],
+      background: 'rgb(73, 128, 255)',
+      edge: ['2px', 'solid', 'rgb(255, 255, 255)'],
+    })
+    expect(look.background).not.toBe(pageColour)
   }
 })

@@ -246,9 +246,9 @@ test('a partner invitee binds after the count-down and comes back to the hub to 
   await expect(binding).toContainText('地区：浙江省杭州市西湖区')
   const button = binding.getByTestId('partner-confirm')
   await expect(button).toHaveText('10S')
-  const inserts: string[] = []
+  const inserts: unknown[] = []
   page.on('request', (r) => {
-    if (r.url().includes('countySmartGrowthCenterPartner/insert')) inserts.push(r.url())
+    if (r.url().includes('countySmartGrowthCenterPartner/insert')) inserts.push(r.postDataJSON())
   })
   // taps while counting do nothing (forced: the button says it is disabled)
   await button.click({ force: true })
@@ -269,7 +269,8 @@ test('a partner invitee binds after the count-down and comes back to the hub to 
 
   await button.dblclick()
   await expect(pageOf(page, SENT).getByText('提交成功')).toBeVisible()
-  expect(inserts).toHaveLength(2)
+  // the invitation's id as its record holds it
+  expect(inserts).toEqual([{ inviteId: 3022 }, { inviteId: 3022 }])
   expect(await stackRoutes(page)).toEqual([SENT])
   await pageOf(page, SENT).getByText('查看审核').click()
   await expect(pageOf(page, HUB).getByTestId('partner-card')).toContainText(

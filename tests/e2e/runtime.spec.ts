@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, stackRoutes, type AppHelpers } from './fixtures'
-import { nextFrames, signIn } from './homeHelpers'
+import { gestureFree, nextFrames, signIn } from './homeHelpers'
 
 // The test pages under pages/__test/ log "<name>:<event>" into window.__lifecycleLog.
 
@@ -16,6 +16,7 @@ const topPage = (page: Page) => page.locator('section.vm-page:visible')
 
 /** Drags a finger from one point to another the way a user does (touch events only). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await gestureFree(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   for (let i = 1; i <= 10; i++) {

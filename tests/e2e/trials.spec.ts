@@ -41,9 +41,13 @@ async function chooseArea(page: Page, route: string): Promise<void> {
   await page.getByTestId('streets').getByText('北山街道').click()
 }
 
-/** Opens the class chooser with `opener` and chooses the class of that name. */
-async function chooseClass(page: Page, name: string, opener: () => Promise<void>): Promise<void> {
-  const classes = replyOf(page, 'countyEclass/listPage')
+/** Opens the class chooser with `opener` and chooses the class of that name (`classes`: a list asked before). */
+async function chooseClass(
+  page: Page,
+  name: string,
+  opener: () => Promise<void>,
+  classes = replyOf(page, 'countyEclass/listPage'),
+): Promise<void> {
   await opener()
   await classes
   const chooser = page.getByTestId('class-chooser')
@@ -207,13 +211,15 @@ test('a partner applies to convert, the centre approves with a class and the cos
   const cp = centre.page
   const row = pageOf(cp, LIST).getByTestId('apply-row').filter({ hasText: '赵海燕' })
   await expect(row.getByTestId('apply-status')).toHaveText('待审批')
+  // the detail asks for the centre's classes as it loads
+  const classes = replyOf(cp, 'countyEclass/listPage')
   await row.getByRole('button', { name: '同意' }).click()
   await expect.poll(() => topRoute(cp)).toBe(DETAIL)
   await pageOf(cp, DETAIL).getByRole('button', { name: '同意' }).click()
   await expect(cp.getByTestId('pay-check')).toHaveText(
     '此合伙人需向您支付货款，请确认货款已到账后，再点击确定进入下一步',
   )
-  await chooseClass(cp, '启航英语二班', () => confirmOf(cp, 'pay-check').click())
+  await chooseClass(cp, '启航英语二班', () => confirmOf(cp, 'pay-check').click(), classes)
   const cost = cp.getByTestId('approval-cost')
   await expect(cost).toContainText('本次审批将消耗您')
   await expect(cost).toContainText('可用账号x1')

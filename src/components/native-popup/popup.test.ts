@@ -53,6 +53,22 @@ describe('popup', () => {
   })
 })
 
+describe('closing', () => {
+  it('keeps taps off the page beneath for one gesture after a button closed it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    popup('内容', undefined, true)
+    tapBox(PLAIN_POPUP, '内容', true, 30, 140)
+    const cover = () => document.querySelector('[data-testid="native-popup-closing"]')
+    expect(box()).toBeNull()
+    expect(cover()).not.toBeNull()
+    vi.advanceTimersByTime(349)
+    expect(cover()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(cover()).toBeNull()
+    vi.useRealTimers()
+  })
+})
+
 describe('popup2', () => {
   it('draws the header picture and uses its own geometry', () => {
     popup2('内容', undefined, true, '确定', '提示', '/static/img/header.png')

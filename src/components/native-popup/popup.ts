@@ -4,6 +4,7 @@ import { createApp, type App } from 'vue'
 import NativePopup from './native-popup.vue'
 import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP, type PopupVariant } from './layout'
 import { setPriceSize } from '@/utils/price'
+import { GESTURE_MS } from '@/runtime/gesture'
 
 function open(
   variant: PopupVariant,
@@ -19,7 +20,11 @@ function open(
   document.body.appendChild(host)
   const close = (confirmed: boolean) => {
     dialog.unmount()
-    host.remove()
+    // The empty host stays over the screen for one gesture: the second tap of a double tap on a button
+    // must not land on what lay beneath the dialog.
+    host.style.cssText = 'position: fixed; inset: 0; z-index: 2147483000'
+    host.dataset.testid = 'native-popup-closing'
+    setTimeout(() => host.remove(), GESTURE_MS)
     if (confirmed) onConfirm?.()
   }
   const dialog = createApp(NativePopup, {

@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue'
+import { addressProvinces, provinces } from '@/api/addressApi'
 
 /** One region of a region tree: province, city, county or street. */
 export interface RegionNode {
@@ -24,7 +25,7 @@ export interface RegionApi {
 /** Lets a host (or a test) hand the picker its region lists; without it the gateway's are used. */
 export const REGION_API: InjectionKey<RegionApi> = Symbol('regionApi')
 
+// Every page with a region picker also asks the address calls itself: loading them apart saves nothing.
 export async function gatewayRegions(): Promise<RegionApi> {
-  const api = await import('@/api/addressApi')
-  return { addressProvinces: api.addressProvinces, provinces: api.provinces }
+  return { addressProvinces, provinces }
 }

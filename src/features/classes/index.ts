@@ -1,7 +1,7 @@
 // What other areas of the app may use of this feature; its other files are its own.
 export { default as ChoicePopup } from './ChoicePopup.vue'
 export { default as LearningTabStrip } from './LearningTabStrip.vue'
-export { finishMove } from './classMoves'
+export { finishMove, useSendBack } from './classMoves'
 export { classTarget } from './classOpen'
 export { RENAME_MAX, createProblem, renameState } from './classRules'
 export {

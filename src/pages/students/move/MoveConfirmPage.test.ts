@@ -53,8 +53,8 @@ describe('the move confirmation', () => {
     await flushPromises()
     expect(adjustEclass).toHaveBeenCalledTimes(2)
     expect(adjustEclass.mock.calls[0][0]).toEqual({
-      fromEclassId: '15001',
-      toEclassId: '15005',
+      fromEclassId: 15001,
+      toEclassId: 15005,
       studentIdList: [16002],
       applyReason: '就近上课',
     })
