@@ -14,6 +14,7 @@ import RegisterPage from '@/pages/session/register/RegisterPage.vue'
 import HomePage from '@/pages/home/HomePage.vue'
 import './styles/palette.css'
 import './styles/base.css'
+import './styles/hit.css'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
