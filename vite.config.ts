@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Icons from 'unplugin-icons/vite'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { kitIcons } from './scripts/kitIcons.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import path from 'node:path'
@@ -235,6 +237,24 @@ function compileAhead(): Plugin {
   }
 }
 
+/**
+ * Styles are written in design units: `px` is 1/750 of the screen width and becomes `vw` here; `PX` is a
+ * real CSS pixel (a hairline, the native bar's height) and stays. The kit's own stylesheets keep their
+ * pixels.
+ */
+export function designUnits() {
+  return pxToViewport({
+    unitToConvert: 'px',
+    viewportWidth: 750,
+    unitPrecision: 5,
+    viewportUnit: 'vw',
+    fontViewportUnit: 'vw',
+    minPixelValue: 0,
+    mediaQuery: true,
+    exclude: [/[\\/]node_modules[\\/]/],
+  })
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -246,11 +266,13 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     // Icons are imported one by one (`~icons/tabler/…`) and compiled into small components at build time.
     Icons({ compiler: 'vue3' }),
+    kitIcons(),
     staticFolder(),
     productionHosts(),
     securityPolicy(),
     compileAhead(),
   ],
+  css: { postcss: { plugins: [designUnits()] } },
   resolve: {
     // One Capacitor core: the secure-storage plugin would otherwise bring its own copy.
     dedupe: ['@capacitor/core'],

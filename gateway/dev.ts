@@ -2,12 +2,11 @@
 // browser tests need (fresh seed, sign-in without the login page, SMS codes, test switches).
 import { Hono, type Context } from 'hono'
 import { readJson } from './body.ts'
-import { addDeliver, confirmPayment } from './domain.ts'
 import { BusinessError, check, fail, id, int, ok, phone, type Reply } from './kit.ts'
-import type { Holder } from './index.ts'
-import { agentByPhone, signIn } from './state.ts'
+import { agentByPhone, signIn, type Holder } from './state.ts'
 import { readSwitch } from './switches.ts'
-import { decideStore } from './modules/directStores.ts'
+import { decideStore } from './domain/directStores.ts'
+import { addDeliver, confirmPayment } from './domain/orders.ts'
 
 export function devRoutes(holder: Holder): Hono {
   const dev = new Hono()

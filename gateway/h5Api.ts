@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import { readJson } from './body.ts'
 import { openFile } from './files.ts'
 import { BusinessError, fail } from './kit.ts'
-import type { Holder } from './index.ts'
+import type { Holder } from './state.ts'
 
 const mask = (s: string, keep = 1) =>
   s.length <= keep ? s : s.slice(0, keep) + '*'.repeat(Math.max(1, s.length - keep - 1)) + s.slice(-1)

@@ -6,7 +6,15 @@ import { h5Routes } from './h5Api.ts'
 import { BusinessError, fail, type Ctx, type Route, type RouteTable, type Upload } from './kit.ts'
 import { routes } from './modules/index.ts'
 import { demoSeed, type Seed } from './seed/index.ts'
-import { CANCEL_REVIEW, agentById, createState, sessionOf, type Limits, type State } from './state.ts'
+import {
+  CANCEL_REVIEW,
+  agentById,
+  createState,
+  sessionOf,
+  type Holder,
+  type Limits,
+  type State,
+} from './state.ts'
 import { Switches } from './switches.ts'
 
 export const SERVICE_PATH = '/kivo-county-agent-app/'
@@ -27,13 +35,6 @@ export interface GatewayOptions {
 /** Header every dev endpoint requires: a page on another site cannot send it without a CORS preflight,
  * which the dev endpoints never answer. */
 export const DEV_HEADER = 'X-Velmora-Dev'
-
-/** Lets the dev endpoints replace the state and reach the switches. */
-export interface Holder {
-  state: State
-  switches: Switches
-  reset(): void
-}
 
 function findRoute(
   routes: RouteTable<State>,

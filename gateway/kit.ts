@@ -95,7 +95,14 @@ export function optText(rec: Record<string, any>, key: string, max = 200): strin
   return String(v).trim().slice(0, max)
 }
 
-/** A required whole number (also given as numeric text) within bounds. */
+/** A whole number as a request may carry it: a number, or its digits (a minus sign before them at most) and
+ * nothing else, so " 5 ", "5.0", "5e0", "0x5" and true are no numbers; NaN for those. */
+export function wholeNumber(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
+  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN
+}
+
+/** A required whole number (also given as its digits) within bounds. */
 export function int(
   rec: Record<string, any>,
   key: string,
@@ -105,7 +112,7 @@ export function int(
 ): number {
   const v = rec[key]
   check(!blank(v), `${label}不能为空`)
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN
+  const n = wholeNumber(v)
   check(Number.isInteger(n), `${label}必须为整数`)
   check(n >= min && n <= max, `${label}超出允许范围`)
   return n
@@ -126,7 +133,7 @@ export function amount(rec: Record<string, any>, key: string, label: string, max
 export function optId(rec: Record<string, any>, key: string): number | null {
   const v = rec[key]
   if (blank(v) || v === 0 || v === '0') return null
-  const n = Number(v)
+  const n = wholeNumber(v)
   check(Number.isInteger(n) && n > 0, '请求参数格式不正确')
   return n
 }
@@ -166,6 +173,9 @@ export function page<T>(list: T[], rec: Record<string, any>, defaultSize = 10): 
     pages: Math.max(1, Math.ceil(list.length / size)),
   }
 }
+
+/** Yuan with at most two decimals, computed in cents. */
+export const money = (price: number, count: number) => Math.round(Math.round(price * 100) * count) / 100
 
 /** "2026-03-07 09:05:00" in local time. */
 export function timeText(ms: number): string {

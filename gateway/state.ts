@@ -1,12 +1,11 @@
 // The stand-in's live state: a private copy of the seed plus sessions, SMS codes, uploads and the
 // counters behind the caps and lock-outs (all of it goes with a reset).
 import { randomBytes } from 'node:crypto'
-import { fileUrl } from './files.ts'
 import { BusinessError, check, timeText, type Ctx, type Upload } from './kit.ts'
 import { KIND_TITLES, STAGES, SUBJECTS } from './seed/catalog.ts'
 import type { Seed } from './seed/index.ts'
-import type { EClass } from './seed/extras.ts'
-import type { Agent, AgentProduct, Order } from './seed/types.ts'
+import type { Agent } from './seed/types.ts'
+import type { Switches } from './switches.ts'
 
 export const SMS_INTERVAL_MS = 60_000
 export const SMS_VALID_MS = 5 * 60_000
@@ -139,6 +138,14 @@ export function createState(
   }
 }
 
+/** The live state behind one gateway and its test switches; a reset replaces the state, so the dev endpoints
+ * and the static host's calls reach both through this. */
+export interface Holder {
+  state: State
+  switches: Switches
+  reset(): void
+}
+
 export const nowText = (s: State) => timeText(s.now())
 
 export function signIn(s: State, agentId: number): string {
@@ -204,38 +211,19 @@ export const regionName = (s: State, regionId: number) =>
 
 export const myProducts = (s: State, agentId: number) => s.agentProducts.filter((p) => p.agentId === agentId)
 
-/** One of the asking agent's agencies, or a business error. */
-export function ownProduct(ctx: Ctx<State>, productId: number): AgentProduct {
-  const p = ctx.state.agentProducts.find((x) => x.id === productId)
-  check(p, '代理身份不存在')
-  check(p.agentId === me(ctx).id, '无权操作其他经销商的代理身份')
-  return p
-}
+type Place = { provinceId: number; cityId: number; countyId: number; subjectId: number; stageId: number }
 
-/** An order the asking agent bought or sold, or a business error. */
-export function ownOrder(ctx: Ctx<State>, orderId: number, side?: 'buyer' | 'seller'): Order {
-  const o = ctx.state.orders.find((x) => x.id === orderId)
-  check(o, '订单不存在')
-  const a = me(ctx)
-  const buyer = o.agentId === a.id
-  const seller = o.parentId === a.id
-  check(side === 'buyer' ? buyer : side === 'seller' ? seller : buyer || seller, '无权操作其他经销商的订单')
-  return o
-}
-
-/** One of the asking agent's classes, or a business error. */
-export function ownClass(ctx: Ctx<State>, classId: number): EClass {
-  const c = ctx.state.extra.classes.find((x) => x.id === classId)
-  check(c, '班级不存在')
-  check(c.agentId === me(ctx).id, '无权查看其他经销商的班级')
-  return c
-}
+/** The region, subject and stage ids of a record. */
+export const placeIds = (r: Place): Place => ({
+  provinceId: r.provinceId,
+  cityId: r.cityId,
+  countyId: r.countyId,
+  subjectId: r.subjectId,
+  stageId: r.stageId,
+})
 
 /** The names of an agency's (or order's) region, subject and stage. */
-export function describe(
-  s: State,
-  r: { provinceId: number; cityId: number; countyId: number; subjectId: number; stageId: number },
-) {
+export function describe(s: State, r: Place) {
   return {
     provinceName: regionName(s, r.provinceId),
     cityName: regionName(s, r.cityId),
@@ -246,20 +234,3 @@ export function describe(
 }
 
 export const kindTitle = (kind: number) => KIND_TITLES[kind] ?? ''
-
-/** The signed-in agent as the app stores it. */
-export function userInfo(ctx: Ctx<State>, a: Agent) {
-  return {
-    id: a.id,
-    agentName: a.agentName,
-    portraitUrl: a.portraitUrl ? fileUrl(ctx, a.portraitUrl) : '',
-    phoneNumber: a.phoneNumber,
-    agentKinds: [...a.agentKinds],
-    agentIdentity: a.agentIdentity,
-    isRealName: a.isRealName,
-    isRealEnterprise: a.isRealEnterprise,
-    isAssistant: a.isAssistant,
-    isSelf: a.isSelf,
-    studyReportFlag: a.studyReportFlag,
-  }
-}

@@ -38,9 +38,12 @@ mkdirSync('test-results', { recursive: true })
 const checks = step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', '.'])
 const lint = step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])
 const format = step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])
+// Colours only as the palette's variables (stylelint.config.mjs).
+const styles = step('style lint', 'npx', ['stylelint', 'src/**/*.{css,vue}'])
 if (!checks) failed++
 if (!lint) failed++
 if (!format) failed++
+if (!styles) failed++
 
 step('unit and component tests', 'npx', [
   'vitest',

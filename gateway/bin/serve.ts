@@ -1,5 +1,6 @@
 // Stand-in gateway: `tsx gateway/bin/serve.ts [--dev] [--port N] [--app dist]`. It listens on loopback;
-// HOST=0.0.0.0 opens it to the local network (a phone on the same Wi-Fi).
+// HOST=0.0.0.0 opens it to the local network (a phone on the same Wi-Fi). With --check it only tries the
+// port and lets it go again: `npm start` asks that before it builds.
 import path from 'node:path'
 import { networkInterfaces } from 'node:os'
 import { startGateway } from '../server.ts'
@@ -19,7 +20,12 @@ const dev = flag('--dev')
 
 let url: string
 try {
-  ;({ url } = await startGateway({ port, host, dev, appDir: appDir ? path.resolve(appDir) : undefined }))
+  const server = await startGateway({ port, host, dev, appDir: appDir ? path.resolve(appDir) : undefined })
+  if (flag('--check')) {
+    await server.close()
+    process.exit(0)
+  }
+  url = server.url
 } catch (e) {
   const code = (e as NodeJS.ErrnoException).code
   if (code !== 'EADDRINUSE' && code !== 'EACCES' && code !== 'EADDRNOTAVAIL') throw e

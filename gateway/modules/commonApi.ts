@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
-import { acceptProtocol, pendingProtocol } from '../domain.ts'
+import { ownInvite, ownUserId } from '../domain/access.ts'
+import { acceptProtocol, pendingProtocol } from '../domain/agreements.ts'
 import {
   BusinessError,
   check,
@@ -20,7 +21,6 @@ import {
 import { LATEST, SUBJECTS, STAGES } from '../seed/catalog.ts'
 import { issueSms } from '../sms.ts'
 import { agentByPhone, describe, me, nowText, type State } from '../state.ts'
-import { ownInvite } from './registerApi.ts'
 import { regionChildren } from './views.ts'
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
@@ -42,14 +42,6 @@ function versionReply(ctx: Ctx<State>, agentId: number | undefined, kind: number
   const pending = agentId === undefined ? null : pendingProtocol(ctx.state, agentId, kind)
   if (!pending) return ok(null, '已是最新版本')
   return { code: 200, message: '协议有更新，请阅读并同意', data: protocolView(ctx, pending) }
-}
-
-/** A userId in the body must be the asking agent's own. */
-export function ownUserId(ctx: Ctx<State>): number {
-  const a = me(ctx)
-  const asked = optId(fields(ctx), 'userId')
-  check(asked === null || asked === a.id, '无权查看其他经销商的信息')
-  return a.id
 }
 
 /** The return page must be our own transfer page on the static host; the verification page sends the

@@ -1,144 +1,39 @@
-// Distribution of accounts to the agent's other exclusive agencies and to the centres it runs itself, the
-// upward order a direct centre's distribution proposes when the wholesale quota is short, and allotment
-// between the agent's counties. Every move writes a ledger row on both sides.
+// The distribution pages' calls: the centres an agent supplies, distribution to its own agencies and
+// centres, the proposal of an upward order, and allotment between its counties.
+import { ownCenter, ownProduct } from '../domain/access.ts'
+import {
+  acceptProposal,
+  allot,
+  allotmentCounties,
+  distributeAcross,
+  distributeDirect,
+  distributeToCentre,
+  supplierOf,
+} from '../domain/distribution.ts'
 import { check, fields, id, int, ok, type Ctx, type RouteTable } from '../kit.ts'
-import { productIdOf } from '../seed/catalog.ts'
-import type { PendingAssign } from '../seed/distribution.ts'
-import type { AgentProduct, GrowthCenter } from '../seed/types.ts'
-import { WHOLESALERS } from '../seed/accounts.ts'
-import { describe, me, myProducts, ownProduct, regionName, type State } from '../state.ts'
-import { recordTrade, totals } from './accountApi.ts'
-import { storeEquipped } from './directStores.ts'
-import { centerView, ownCenter } from './growthCenterApi.ts'
-import { placeQuotaOrder } from './orderApi.ts'
-import { money, productView } from './views.ts'
-
-// ledger kinds: account book 9 allotment, 10 distribution; wholesale book 2 out; unfreeze book 5 gained
-const ALLOT = 9
-const DISTRIBUTE = 10
+import { me, myProducts, type State } from '../state.ts'
+import { centerView, productView, totals } from './views.ts'
 
 const quantityOf = (b: Record<string, unknown>) => int(b, 'quantity', '分拨账号数量', 1, 999)
 
-const supplierOf = (s: State, p: AgentProduct) => s.agentProducts.find((x) => x.id === p.parentProductId)
-
-/** A centre the agent runs itself, with the agent's exclusive agency that supplies it. */
-function ownCentre(ctx: Ctx<State>, agentProductId: number) {
-  const s = ctx.state
-  const centre = s.centers.find((c) => c.agentProductId === agentProductId)
-  check(centre, '智能成长中心不存在')
-  check(centre.agentId === me(ctx).id, '只能分拨至您自营的智能成长中心')
-  return supplied(ctx, centre)
-}
-
-function supplied(ctx: Ctx<State>, centre: GrowthCenter) {
-  const target = ctx.state.agentProducts.find((p) => p.id === centre.agentProductId)!
-  const source = supplierOf(ctx.state, target)
-  check(
-    source && source.agentId === me(ctx).id && WHOLESALERS.includes(source.agentKind),
-    '接收身份只能为拨号身份下的自营智能成长中心',
-  )
-  return { centre, source, target }
-}
-
-function move(
-  s: State,
-  from: AgentProduct,
-  to: AgentProduct,
-  key: 'availableNum' | 'substituteFrozenNum',
-  n: number,
-  kind = DISTRIBUTE,
-) {
-  from[key] -= n
-  to[key] += n
-  recordTrade(s, from, 'account', kind, -n)
-  recordTrade(s, to, 'account', kind, n)
-}
-
-/** Usable accounts to a direct centre: the quota it uses leaves the wholesale book, the centre gains as
- * much unfreeze quota. */
-function handOver(s: State, source: AgentProduct, target: AgentProduct, n: number) {
-  const quota = Math.min(n, source.remainWholesaleNum)
-  move(s, source, target, 'availableNum', n)
-  if (quota) {
-    source.remainWholesaleNum -= quota
-    recordTrade(s, source, 'wholesale', 2, -quota)
-  }
-  target.unfreezeTotalNum += n
-  target.remainUnfreezeNum += n
-  recordTrade(s, target, 'unfreeze', 5, n)
-}
-
-/** Substitute-frozen or retail accounts to an own centre, from the agency that supplies it. */
+/** Substitute-frozen or usable accounts to an own centre. */
 const toCentre = (key: 'availableNum' | 'substituteFrozenNum', short: string) => (ctx: Ctx<State>) => {
   const b = fields(ctx)
   const n = quantityOf(b)
-  const { source, target } = ownCentre(ctx, id(b, 'targetAgentProductId', '智能成长中心'))
-  check(source[key] >= n, short)
-  move(ctx.state, source, target, key, n)
+  distributeToCentre(ctx, key, short, id(b, 'targetAgentProductId', '智能成长中心'), n)
   return ok(null, '分拨成功')
 }
 
-/** A direct centre's distribution: at once when the quota covers it, else a proposal to order the rest. */
-function directSales(ctx: Ctx<State>, targetAgentProductId: number, n: number) {
-  const s = ctx.state
-  const { centre, source, target } = ownCentre(ctx, targetAgentProductId)
-  const least = s.products.find(
-    (p) => p.id === productIdOf(target.agentKind, target.subjectId, target.stageId),
-  )!.minPurchaseQuantity
-  check(n >= least, `分拨账号数量最少为${least}`)
-  // every account handed over leaves the stock now; an order only restores the quota
-  check(source.availableNum >= n, '可用账号不足')
-  s.distribution.proposals = s.distribution.proposals.filter((x) => x.agentId !== me(ctx).id)
-  if (source.remainWholesaleNum >= n) {
-    handOver(s, source, target, n)
-    storeEquipped(s, centre.id)
-    return ok(null, '分拨成功')
-  }
-  const address =
-    s.addresses.find((a) => a.agentId === me(ctx).id && a.isDefault) ??
-    s.addresses.find((a) => a.agentId === me(ctx).id)
-  check(address, '请先在设置中添加收货地址')
-  const pending: PendingAssign = {
-    agentId: me(ctx).id,
-    sourceAgentProductId: source.id,
-    targetAgentProductId: target.id,
-    assignNum: n,
-    orderNum: n - source.remainWholesaleNum,
-    addressId: address.id,
-  }
-  s.distribution.proposals.push(pending)
-  const price = s.products.find(
-    (p) => p.id === productIdOf(source.agentKind, source.subjectId, source.stageId),
-  )!.productPrice
-  const d = describe(s, source)
-  const where = describe(s, { ...address, subjectId: 0, stageId: 0 })
-  return ok({
-    shopName: centre.shopName,
-    assignNum: pending.assignNum,
-    orderNum: pending.orderNum,
-    agentName: me(ctx).agentName,
-    subjectName: d.subjectName,
-    stageName: d.stageName,
-    price,
-    totalPrice: money(price, pending.orderNum),
-    provinceName: d.provinceName,
-    cityName: d.cityName,
-    countyName: d.countyName,
-    address: `${where.provinceName}${where.cityName}${where.countyName}${address.detailAddress}`,
-    addressId: address.id,
-    sourceAgentProductId: source.id,
-    targetAgentProductId: target.id,
-  })
+/** Done at once, or the proposal of an upward order for the page to confirm. */
+const directSales = (ctx: Ctx<State>, targetAgentProductId: number, n: number) => {
+  const proposal = distributeDirect(ctx, targetAgentProductId, n)
+  return proposal ? ok(proposal) : ok(null, '分拨成功')
 }
 
-/** The agent's county exclusive agencies, as the allotment page lists them. */
-const counties = (ctx: Ctx<State>) => myProducts(ctx.state, me(ctx).id).filter((p) => p.agentKind === 1)
-
 function allotmentRows(ctx: Ctx<State>) {
-  const rows = counties(ctx)
   return ok({
     unsoldNum: totals(ctx, myProducts(ctx.state, me(ctx).id)).availableNum,
-    countyAgentAccountList: rows.map((p) => productView(ctx, p)),
+    countyAgentAccountList: allotmentCounties(ctx).map((p) => productView(ctx, p)),
   })
 }
 
@@ -169,21 +64,7 @@ export const distributionRoutes: RouteTable<State> = {
     const n = quantityOf(b)
     const source = ownProduct(ctx, id(b, 'sourceAgentProductId', '拨号身份'))
     const target = ownProduct(ctx, id(b, 'targetAgentProductId', '接收身份'))
-    check(
-      WHOLESALERS.includes(source.agentKind) && WHOLESALERS.includes(target.agentKind),
-      '只能在独家身份之间分拨',
-    )
-    check(source.id !== target.id, '不能分配给同一身份')
-    check(
-      source.subjectId === target.subjectId && source.stageId === target.stageId,
-      '跨学科学段的账号不可进行转移',
-    )
-    check(
-      source.agentKind === target.agentKind && source.parentProductId === target.parentProductId,
-      '拨号身份与接收身份只能选择同一供货上级下的身份，且不可跨级',
-    )
-    check(source.availableNum >= n, '可分拨账号不足')
-    move(ctx.state, source, target, 'availableNum', n)
+    distributeAcross(ctx.state, source, target, n)
     return ok(null, '分拨成功')
   },
   'countyAgentAccount/assignUnfreezeAccountsAcrossRegions': toCentre(
@@ -205,29 +86,14 @@ export const distributionRoutes: RouteTable<State> = {
   },
   // Accepting the proposal: the order goes up once and the accounts go to the centre.
   'countyAgentOrder/assignOrder': (ctx) => {
-    const s = ctx.state
     const b = fields(ctx)
     const source = ownProduct(ctx, id(b, 'sourceAgentProductId', '拨号身份'))
     const productNum = int(b, 'productNum', '订货数量', 1, 99999)
     const addressId = id(b, 'agentAddressId', '收货地址')
-    const address = s.addresses.find((x) => x.id === addressId)
+    const address = ctx.state.addresses.find((x) => x.id === addressId)
     check(address && address.agentId === me(ctx).id, '收货地址不存在')
-    const targetId = id(b, 'targetAgentProductId', '智能成长中心')
-    const pending = s.distribution.proposals.find(
-      (x) =>
-        x.agentId === me(ctx).id &&
-        x.sourceAgentProductId === source.id &&
-        x.targetAgentProductId === targetId &&
-        x.orderNum === productNum &&
-        x.addressId === addressId,
-    )
-    check(pending, '该分拨已处理或已变更，请重新分拨')
-    const { centre, target } = ownCentre(ctx, targetId)
-    check(source.availableNum >= pending.assignNum, '可用账号不足')
-    placeQuotaOrder(ctx, source, productNum, addressId)
-    s.distribution.proposals = s.distribution.proposals.filter((x) => x !== pending)
-    handOver(s, source, target, pending.assignNum)
-    storeEquipped(s, centre.id)
+    const targetAgentProductId = id(b, 'targetAgentProductId', '智能成长中心')
+    acceptProposal(ctx, source, { productNum, addressId, targetAgentProductId })
     return ok(null, '订货并分拨成功')
   },
   'countyAgentAccount/getCountyAgentUnsoldAccount': allotmentRows,
@@ -236,19 +102,9 @@ export const distributionRoutes: RouteTable<State> = {
     const b = fields(ctx)
     const num = int(b, 'realLocateNum', '分拨账号数量', 1, 999)
     const [subjectId, stageId] = [int(b, 'subjectId', '学科', 1, 3), int(b, 'stageId', '学段', 1, 4)]
-    const mine = counties(ctx).filter((p) => p.subjectId === subjectId && p.stageId === stageId)
     const sourceCountyId = id(b, 'sourceCountyId', '拨号地区')
     const targetCountyId = id(b, 'targetCountyId', '接收地区')
-    check(sourceCountyId !== targetCountyId, '同地区同学科学段的不可分拨')
-    const from = mine.find((p) => p.countyId === sourceCountyId)
-    const to = mine.find((p) => p.countyId === targetCountyId)
-    check(
-      from && to,
-      `您在${regionName(ctx.state, from ? targetCountyId : sourceCountyId) || '该地区'}没有该学科学段的独家身份`,
-    )
-    check(from.parentProductId === to.parentProductId, '账号分拨的区域经销商必须为同一个独家经销商')
-    check(from.availableNum >= num, '可分拨账号不足')
-    move(ctx.state, from, to, 'availableNum', num, ALLOT)
+    allot(ctx, { subjectId, stageId, sourceCountyId, targetCountyId, num })
     return ok(null, '分拨成功')
   },
 }

@@ -1,32 +1,7 @@
-import type { SmartGrowthCenter } from '../../src/api/types.ts'
-import { check, fields, id, int, ok, optText, page, type Ctx, type RouteTable } from '../kit.ts'
-import type { GrowthCenter } from '../seed/types.ts'
+import { ownCenter, ownUserId } from '../domain/access.ts'
+import { check, fields, id, int, ok, optText, page, type RouteTable } from '../kit.ts'
 import { agentById, describe, me, type State } from '../state.ts'
-import { ownUserId } from './commonApi.ts'
-import type { Wire } from './views.ts'
-
-export function centerView(ctx: Ctx<State>, c: GrowthCenter): Wire<SmartGrowthCenter> {
-  const s = ctx.state
-  const ap = s.agentProducts.find((p) => p.id === c.agentProductId)!
-  const d = describe(s, ap)
-  return {
-    ...c,
-    ...d,
-    sellerAgentProductId: ap.parentProductId,
-    countyId: ap.countyId,
-    subjectId: ap.subjectId,
-    stageId: ap.stageId,
-    regionName: `${d.provinceName}${d.cityName}${d.countyName}`,
-    isApply: s.partnerApplications.filter((p) => p.centerId === c.id && p.auditStatus === 0).length,
-  }
-}
-
-export function ownCenter(ctx: Ctx<State>, centerId: number): GrowthCenter {
-  const c = ctx.state.centers.find((x) => x.id === centerId)
-  check(c, '店铺不存在')
-  check(c.agentId === me(ctx).id, '无权查看其他经销商的店铺')
-  return c
-}
+import { centerView } from './views.ts'
 
 export const growthCenterApiRoutes: RouteTable<State> = {
   'countySmartGrowth/listByAgentId': (ctx) => {

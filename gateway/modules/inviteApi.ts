@@ -14,7 +14,8 @@ import {
 } from '../kit.ts'
 import { productIdOf } from '../seed/catalog.ts'
 import type { AgentProduct, GrowthCenter } from '../seed/index.ts'
-import { agentByPhone, describe, me, myProducts, nowText, ownProduct, type State } from '../state.ts'
+import { ownProduct } from '../domain/access.ts'
+import { agentByPhone, describe, me, myProducts, nowText, type State } from '../state.ts'
 import { place } from './views.ts'
 
 /** The centres an agency may bind a partner to: a centre's own store, or the store a partner belongs to. */

@@ -1,6 +1,7 @@
 import { check, fields, MD5_HEX, ok, open, phone, text, type Ctx, type RouteTable } from '../kit.ts'
 import { useSms } from '../sms.ts'
-import { agentByPhone, me, signIn, signOutEverywhere, userInfo, type State } from '../state.ts'
+import { agentByPhone, me, signIn, signOutEverywhere, type State } from '../state.ts'
+import { userInfo } from './views.ts'
 
 // One answer for an unknown number and a wrong password, so the login tells nobody who is registered.
 export const BAD_LOGIN = '手机号或密码错误'

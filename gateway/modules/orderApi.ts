@@ -1,5 +1,18 @@
-import { addDeliver, confirmPayment, receiveDeliver } from '../domain.ts'
-import { dropFile, storePicture } from '../files.ts'
+import { ownOrder, ownProduct } from '../domain/access.ts'
+import {
+  addDeliver,
+  addScreenshot,
+  cancelOrder,
+  confirmPayment,
+  deleteScreenshot,
+  firstOrderProduct,
+  orderingProducts,
+  placeCommonOrder,
+  placeFirstOrder,
+  receiptPopupType,
+  receiveDeliver,
+  replenishingAgency,
+} from '../domain/orders.ts'
 import {
   BusinessError,
   check,
@@ -15,129 +28,14 @@ import {
 } from '../kit.ts'
 import { productIdOf, STAGES, SUBJECTS } from '../seed/catalog.ts'
 import type { AgentProduct, Order, Product } from '../seed/types.ts'
-import { describe, me, nowText, ownOrder, ownProduct, MAX_SCREENSHOTS, type State } from '../state.ts'
-import { abs, inviteView, orderView, placeIds } from './views.ts'
-import { ownInvite } from './registerApi.ts'
+import { describe, me, type State } from '../state.ts'
+import { abs, inviteView, orderView } from './views.ts'
 
 const EXPRESS = /^[A-Za-z0-9-]+$/
 const byNewest = (a: Order, b: Order) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
 function productView(ctx: Ctx<State>, p: Product, extra: object = {}) {
   return { ...p, productId: p.id, thumbnailUrl: abs(ctx, p.thumbnailUrl), ...extra }
-}
-
-/** Agencies that order from a supplier (partners order nothing themselves). */
-const orderingProducts = (ctx: Ctx<State>) =>
-  ctx.state.agentProducts.filter((p) => p.agentId === me(ctx).id && p.agentKind !== 6)
-
-function ownAddress(ctx: Ctx<State>, addressId: number) {
-  const a = ctx.state.addresses.find((x) => x.id === addressId)
-  check(a, '收货地址不存在')
-  check(a.agentId === me(ctx).id, '无权使用其他经销商的收货地址')
-  return a
-}
-
-/** The gateway's own checks before any order is placed: real name, no unpaid order of the same kind. */
-function guardNewOrder(ctx: Ctx<State>, same: (o: Order) => boolean) {
-  const a = me(ctx)
-  if (!a.isRealName && !a.realNameWhite) throw new BusinessError(-2, '请先完成个人实名认证')
-  const unpaid = ctx.state.orders.find((o) => o.agentId === a.id && o.orderStatus === 1 && same(o))
-  if (unpaid) throw new BusinessError(100, '您存在一笔待支付的订单，请先处理原订单', unpaid.id)
-}
-
-function placeOrder(
-  ctx: Ctx<State>,
-  o: Pick<
-    Order,
-    | 'orderType'
-    | 'parentId'
-    | 'agentProductId'
-    | 'objectId'
-    | 'agentKind'
-    | 'productId'
-    | 'productNum'
-    | 'productPrice'
-    | 'centerAuditStatus'
-    | 'isSpecialOrder'
-  > &
-    Pick<
-      Order,
-      | 'provinceId'
-      | 'cityId'
-      | 'countyId'
-      | 'subjectId'
-      | 'stageId'
-      | 'shopName'
-      | 'shopAddress'
-      | 'streetName'
-    >,
-  addressId: number,
-) {
-  const s = ctx.state
-  const a = ownAddress(ctx, addressId)
-  const orderId = s.nextId()
-  const stamp = nowText(s)
-  const where = describe(s, { ...a, subjectId: 0, stageId: 0 })
-  s.orders.push({
-    ...o,
-    id: orderId,
-    orderNumber: `DH${stamp.replace(/\D/g, '').slice(0, 8)}${String(orderId).padStart(6, '0')}`,
-    orderStatus: 1,
-    agentId: me(ctx).id,
-    deliverNum: 0,
-    receiveNum: 0,
-    needReplenishNum: 0,
-    isWholesaleQuotaOrder: 0,
-    remark: '',
-    consignee: a.consignee,
-    consigneePhone: a.consigneePhone,
-    detailAddress: where.provinceName + where.cityName + where.countyName + a.detailAddress,
-    createTime: stamp,
-    paymentTime: '',
-  })
-  return ok(orderId, '下单成功')
-}
-
-const supplierOf = (s: State, p: AgentProduct) =>
-  s.agentProducts.find((x) => x.id === p.parentProductId)?.agentId ?? 0
-
-/** The order to its supplier that a direct centre's distribution places when the wholesale quota is short;
- * it may not be cancelled, and once done it restores the quota. Returns the order's id. */
-export function placeQuotaOrder(ctx: Ctx<State>, ap: AgentProduct, productNum: number, addressId: number) {
-  const product = ctx.state.products.find(
-    (p) => p.id === productIdOf(ap.agentKind, ap.subjectId, ap.stageId),
-  )!
-  guardNewOrder(ctx, (o) => o.isWholesaleQuotaOrder === 1 && o.agentProductId === ap.id)
-  const { data: orderId } = placeOrder(
-    ctx,
-    {
-      orderType: 2,
-      parentId: supplierOf(ctx.state, ap),
-      agentProductId: ap.id,
-      objectId: 0,
-      agentKind: ap.agentKind,
-      productId: product.id,
-      productNum,
-      productPrice: product.productPrice,
-      centerAuditStatus: 1,
-      isSpecialOrder: 0,
-      ...placeIds(ap),
-      shopName: ap.shopName,
-      shopAddress: ap.shopAddress,
-      streetName: ap.streetName,
-    },
-    addressId,
-  )
-  ctx.state.orders.find((o) => o.id === orderId)!.isWholesaleQuotaOrder = 1
-  return orderId
-}
-
-function firstOrderProduct(ctx: Ctx<State>, inviteId: number) {
-  const inv = ownInvite(ctx, inviteId)
-  check(inv.status <= 1, '该邀请已完成订货')
-  check(inv.inviteKind !== 6, '合伙人无需订货')
-  const p = ctx.state.products.find((x) => x.id === productIdOf(inv.inviteKind, inv.subjectId, inv.stageId))!
-  return { inv, product: { ...p, productPrice: inv.productPrice, minPurchaseQuantity: inv.purchaseNum } }
 }
 
 function subjectTabs(orders: Order[], countKey: string) {
@@ -262,9 +160,7 @@ export const orderApiRoutes: RouteTable<State> = {
   },
   'countyAgentOrder/getByOrderId': (ctx) => {
     const o = ownOrder(ctx, id(fields(ctx), 'id', '订单'), 'seller')
-    check(o.needReplenishNum > 0, '该订单无需补货')
-    const mine = orderingProducts(ctx).find((p) => p.subjectId === o.subjectId && p.stageId === o.stageId)
-    check(mine, '您没有该学科学段的代理身份')
+    const mine = replenishingAgency(ctx, o)
     const prod = ctx.state.products.find((x) => x.id === productIdOf(mine.agentKind, o.subjectId, o.stageId))!
     return ok(
       productView(ctx, prod, {
@@ -281,31 +177,7 @@ export const orderApiRoutes: RouteTable<State> = {
     const productNum = int(b, 'productNum', '订货数量', 1, 99999)
     const { inv, product } = firstOrderProduct(ctx, id(b, 'objectId', '邀请'))
     check(id(b, 'productId', '商品') === product.id, '商品与邀请不一致')
-    check(productNum >= product.minPurchaseQuantity, `首次订货数量不能少于${product.minPurchaseQuantity}台`)
-    ownAddress(ctx, addressId)
-    guardNewOrder(ctx, (o) => o.orderType === 1 && o.objectId === inv.id)
-    check(inv.status === 0, '该邀请已下单，请在订货结果中查看')
-    inv.status = 1
-    return placeOrder(
-      ctx,
-      {
-        orderType: 1,
-        parentId: inv.inviterId,
-        agentProductId: 0,
-        objectId: inv.id,
-        agentKind: inv.inviteKind,
-        productId: product.id,
-        productNum,
-        productPrice: product.productPrice,
-        centerAuditStatus: inv.inviteKind === 5 || inv.inviteKind === 7 ? 0 : 1,
-        isSpecialOrder: 0,
-        ...placeIds(inv),
-        shopName: inv.shopName,
-        shopAddress: inv.shopAddress,
-        streetName: ctx.state.onboarding.setups[inv.id]?.streetName ?? '',
-      },
-      addressId,
-    )
+    return ok(placeFirstOrder(ctx, inv, product, productNum, addressId), '下单成功')
   },
   'countyAgentOrder/insertPromoteOrder': (ctx) => {
     const b = fields(ctx)
@@ -327,62 +199,25 @@ export const orderApiRoutes: RouteTable<State> = {
     if (orderType === 4) {
       check(b.agentProductId === undefined || b.agentProductId === null, '补货订单不能指定代理身份')
       const original = ownOrder(ctx, id(b, 'originalOrderId', '原订单'), 'seller')
-      check(original.needReplenishNum > 0, '该订单无需补货')
-      check(productNum <= original.needReplenishNum, `补货数量不能超过${original.needReplenishNum}台`)
-      const mine = orderingProducts(ctx).find(
-        (p) => p.subjectId === original.subjectId && p.stageId === original.stageId,
-      )
-      check(mine, '您没有该学科学段的代理身份')
-      ap = mine
+      ap = replenishingAgency(ctx, original, productNum)
       objectId = original.id
     } else {
       check(b.originalOrderId === undefined || b.originalOrderId === null, '普通订单不能指定原订单')
       ap = ownProduct(ctx, id(b, 'agentProductId', '代理身份'))
-      check(ap.agentKind !== 6, '合伙人无需订货')
     }
-    const product = ctx.state.products.find((p) => p.id === productId)
-    check(
-      product && product.id === productIdOf(ap.agentKind, ap.subjectId, ap.stageId, special),
-      '商品与代理身份不匹配',
-    )
-    if (orderType === 2)
-      check(productNum >= product.minPurchaseQuantity, `订货数量不能少于${product.minPurchaseQuantity}台`)
-    ownAddress(ctx, addressId)
-    guardNewOrder(
-      ctx,
-      (o) => o.orderType === orderType && o.agentProductId === ap.id && o.objectId === objectId,
-    )
-    if (orderType === 4) ctx.state.orders.find((o) => o.id === objectId)!.needReplenishNum -= productNum
-    return placeOrder(
-      ctx,
-      {
-        orderType,
-        parentId: supplierOf(ctx.state, ap),
-        agentProductId: ap.id,
-        objectId,
-        agentKind: ap.agentKind,
-        productId,
-        productNum,
-        productPrice: product.productPrice,
-        centerAuditStatus: 1,
-        isSpecialOrder: special ? 1 : 0,
-        ...placeIds(ap),
-        shopName: ap.shopName,
-        shopAddress: ap.shopAddress,
-        streetName: ap.streetName,
-      },
+    const orderId = placeCommonOrder(ctx, {
+      orderType,
+      ap,
+      objectId,
+      productId,
+      productNum,
+      special,
       addressId,
-    )
+    })
+    return ok(orderId, '下单成功')
   },
   'countyAgentOrder/cancel': (ctx) => {
-    const o = ownOrder(ctx, id(fields(ctx), 'id', '订单'), 'buyer')
-    check(o.orderStatus === 1, '只有待付款的订单可以取消')
-    check(!o.isWholesaleQuotaOrder || o.agentKind === 5, '该订单不可取消')
-    o.orderStatus = 4
-    const inv = o.orderType === 1 ? ctx.state.invites.find((i) => i.id === o.objectId) : undefined
-    if (inv) inv.status = 0
-    const original = o.orderType === 4 ? ctx.state.orders.find((x) => x.id === o.objectId) : undefined
-    if (original) original.needReplenishNum += o.productNum
+    cancelOrder(ctx.state, ownOrder(ctx, id(fields(ctx), 'id', '订单'), 'buyer'))
     return ok(null, '订单已取消')
   },
   'countyAgentOrder/getById': (ctx) => ok(orderView(ctx, ownOrder(ctx, id(fields(ctx), 'id', '订单')))),
@@ -428,24 +263,7 @@ export const orderApiRoutes: RouteTable<State> = {
   },
   'countyAgentOrder/confirmOrderPopup': (ctx) => {
     const o = ownOrder(ctx, id(fields(ctx), 'id', '订单'), 'seller')
-    check(o.orderStatus === 1, '订单不是待收款状态')
-    const seller = ctx.state.agentProducts.find(
-      (p) => p.agentId === o.parentId && p.subjectId === o.subjectId && p.stageId === o.stageId,
-    )
-    const quota = seller?.remainWholesaleNum ?? 0
-    const stock = seller?.availableNum ?? 0
-    // Within the quota but beyond the stock the seller orders upward first (2 whole, 4 in part).
-    const popupType = !o.isWholesaleQuotaOrder
-      ? 3
-      : quota === 0
-        ? 0
-        : quota >= o.productNum
-          ? stock >= o.productNum
-            ? 3
-            : 2
-          : stock >= quota
-            ? 5
-            : 4
+    const popupType = receiptPopupType(ctx.state, o)
     const v = orderView(ctx, o)
     return ok({
       popupType,
@@ -560,24 +378,13 @@ export const orderApiRoutes: RouteTable<State> = {
     )
   },
   'countyOrderPayment/delete': (ctx) => {
-    const p = ctx.state.payments.find((x) => x.id === id(fields(ctx), 'id', '截图'))
-    check(p, '截图不存在')
-    const o = ownOrder(ctx, p.orderId, 'buyer')
-    check(o.orderStatus === 1, '订单已付款，截图不能删除')
-    ctx.state.payments = ctx.state.payments.filter((x) => x !== p)
-    dropFile(ctx.state, p.paymentScreenshotUrl)
+    deleteScreenshot(ctx, id(fields(ctx), 'id', '截图'))
     return ok(null, '删除成功')
   },
   'countyOrderPayment/insertList': (ctx) => {
     const rawId = ctx.form.orderId
     check(typeof rawId === 'string' && /^\d+$/.test(rawId), '订单编号不能为空')
-    const o = ownOrder(ctx, Number(rawId), 'buyer')
-    check(o.orderStatus === 1, '订单不是待付款状态，无需上传截图')
-    check(o.parentId === 0, '该订单由上级经销商供货，无需上传打款截图')
-    check(ctx.state.payments.filter((p) => p.orderId === o.id).length < MAX_SCREENSHOTS, '图片最多上传三张')
-    const url = storePicture(ctx, ctx.form.file)
-    const payment = { id: ctx.state.nextId(), orderId: o.id, paymentScreenshotUrl: url }
-    ctx.state.payments.push(payment)
-    return ok({ ...payment, paymentScreenshotUrl: abs(ctx, url) }, '上传成功')
+    const payment = addScreenshot(ctx, ownOrder(ctx, Number(rawId), 'buyer'), ctx.form.file)
+    return ok({ ...payment, paymentScreenshotUrl: abs(ctx, payment.paymentScreenshotUrl) }, '上传成功')
   },
 }

@@ -14,10 +14,9 @@ import {
   nowText,
   signOutEverywhere,
   spendStepUp,
-  userInfo,
   type State,
 } from '../state.ts'
-import { abs, productView } from './views.ts'
+import { abs, productView, userInfo } from './views.ts'
 
 const LISTS: Record<number, string> = {
   4: 'provinceProductList',

@@ -1,3 +1,4 @@
+import { ownInvite, ownProduct } from '../domain/access.ts'
 import {
   BusinessError,
   check,
@@ -10,13 +11,11 @@ import {
   optId,
   phone,
   text,
-  type Ctx,
   type RouteTable,
 } from '../kit.ts'
 import { checkSms, spendSms, throttle, useSms } from '../sms.ts'
-import { agentByPhone, describe, me, nowText, ownProduct, signIn, userInfo, type State } from '../state.ts'
-
-import type { Invite } from '../seed/types.ts'
+import { agentByPhone, describe, me, nowText, signIn, type State } from '../state.ts'
+import { userInfo } from './views.ts'
 
 /** Old-platform dealers the binding form can verify against: phone → name and ID number. */
 /** Dealer accounts of the old platforms (1 English, 2 Chinese) and the stock each still holds there. */
@@ -72,14 +71,6 @@ function substituteTotal(x: {
   return x.subjectId === 1
     ? x.substituteNum + 2 * x.notSubsidyNumber + x.subsidyNumber
     : x.substituteNum + x.notSubsidyNumber
-}
-
-/** An invitation sent to the asking agent's phone. */
-export function ownInvite(ctx: Ctx<State>, inviteId: number): Invite {
-  const inv = ctx.state.invites.find((i) => i.id === inviteId)
-  check(inv, '邀请不存在')
-  check(inv.inviteePhone === me(ctx).phoneNumber, '该邀请不属于您')
-  return inv
 }
 
 export const registerApiRoutes: RouteTable<State> = {

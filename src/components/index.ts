@@ -11,5 +11,5 @@ export { default as ZqComboxLittle } from './zq-combox-little/zq-combox-little.v
 export { default as ZqAddress } from './zq-address/zq-address.vue'
 export { REGION_API, type RegionApi, type RegionNode } from './zq-address/regions'
 export { badgeText, tabBadge, BADGE_CAP } from './zq-tab/badge'
-export { MODAL_POPUP } from './zq-confirm/modal'
+export { MODAL_POPUP } from './zq-dialog/modal'
 export { default as ZqPicture } from './zq-picture/zq-picture.vue'

@@ -1,14 +1,17 @@
 import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { PALETTE_CSS, PALETTE_TS, paletteColours, paletteModule } from '../../scripts/palette'
 import { palette } from './palette'
 
 describe('palette', () => {
+  const css = readFileSync(PALETTE_CSS, 'utf8')
+
+  it('is generated from the stylesheet (npx tsx scripts/palette.ts)', () => {
+    expect(readFileSync(PALETTE_TS, 'utf8')).toBe(paletteModule(css))
+  })
+
   it('has the same colours in the stylesheet as in the script', () => {
-    const css = readFileSync(resolve(process.cwd(), 'src/styles/palette.css'), 'utf8')
-    const vars = Object.fromEntries([...css.matchAll(/--(zq\w+):\s*(#\w+)/g)].map((m) => [m[1], m[2]]))
-    const upper = Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, v.toUpperCase()]))
-    expect(upper).toEqual(palette)
-    expect(Object.keys(palette)).toHaveLength(22)
+    expect(Object.fromEntries(paletteColours(css))).toEqual(palette)
+    expect(palette.zqBlue1).toBe('#4980FF')
   })
 })

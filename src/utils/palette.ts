@@ -1,4 +1,5 @@
-// The app's named colours; zqBlue1 is the main colour. The same values are CSS variables in palette.css.
+// Generated from src/styles/palette.css by scripts/palette.ts: change the colours there.
+// zqBlue1 is the primary.
 
 export const palette = {
   zqBlue1: '#4980FF',
@@ -23,6 +24,10 @@ export const palette = {
   zqBlack3: '#999999',
   zqBlack4: '#CCCCCC',
   zqWhite3: '#EAEAEA',
+  zqBlue4: '#EEF4FF',
+  zqBlack0: '#000000',
+  zqDisabled: '#EEEEEE',
+  zqMask: 'rgba(0, 0, 0, 0.5)',
 } as const
 
 export type PaletteName = keyof typeof palette

@@ -2,7 +2,7 @@
 // per-product list and its filters, a ledger between two days, and the quota lists into their ledgers.
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { answeredBody, askGateway, pageOf, signIn, topPage } from './homeHelpers'
 
 const MANAGE = 'pages/index/accountData/accountData'
 const PRODUCTS = 'pages/index/accountData/myAccountData'
@@ -106,36 +106,43 @@ test.describe('per-product details', () => {
     app,
     gateway,
   }) => {
-    const asked = bodiesOf(page, 'countyAgentAccount/listByAgentId')
+    const LIST = 'countyAgentAccount/listByAgentId'
     await signIn(app, gateway, '13800000007', '/' + PRODUCTS)
     const p = pageOf(page, PRODUCTS)
     const cards = p.getByTestId('product-card')
     await expect(cards).toHaveCount(3)
 
     await p.getByTestId('stage-box').click()
+    let asked = answeredBody(page, LIST)
     await p.getByTestId('stage-box').getByText('初中', { exact: true }).click()
+    expect(await asked).toMatchObject({ stageId: '3', subjectId: '', pageNo: 1, pageSize: 10 })
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText('玄武区英语初中')
-    expect(asked.at(-1)).toMatchObject({ stageId: '3', subjectId: '', pageNo: 1, pageSize: 10 })
 
     await p.getByTestId('stage-box').click()
+    asked = answeredBody(page, LIST)
     await p.getByTestId('stage-box').getByText('全部', { exact: true }).click()
+    expect(await asked).toMatchObject({ stageId: '', subjectId: '' })
     await p.getByTestId('subject-box').click()
+    asked = answeredBody(page, LIST)
     await p.getByTestId('subject-box').getByText('数学', { exact: true }).click()
+    expect(await asked).toMatchObject({ stageId: '', subjectId: '3' })
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText('姑苏区数学小学')
-    expect(asked.at(-1)).toMatchObject({ stageId: '', subjectId: '3' })
 
     await p.getByTestId('subject-box').click()
+    asked = answeredBody(page, LIST)
     await p.getByTestId('subject-box').getByText('全部', { exact: true }).click()
+    await asked
     await expect(cards).toHaveCount(3)
     await p.getByTestId('area-field').click()
     await pickOption(page, 0, '江苏省')
     await pickOption(page, 1, '南京市')
+    asked = answeredBody(page, LIST)
     await page.getByRole('button', { name: '确认' }).click()
+    expect(await asked).toMatchObject({ provinceId: '320000', cityId: '320100', countyId: '' })
     await expect(p.getByTestId('area-field')).toHaveText('江苏省南京市')
     await expect(cards).toHaveCount(1)
-    expect(asked.at(-1)).toMatchObject({ provinceId: '320000', cityId: '320100', countyId: '' })
 
     await cards.first().getByTestId('figures-help').click()
     await expect(page.getByTestId('glossary')).toHaveAttribute('data-glossary', '1')
@@ -196,7 +203,7 @@ test.describe('ledger', () => {
     const reply = replyOf(page, 'countyAccountTrade/listByAgentProductId')
     await p.getByTestId('search').click()
     const lines = (await (await reply).json()).data.records as { tradeDay: string }[]
-    expect(asked.at(-1)).toMatchObject({
+    expect((await reply).request().postDataJSON()).toMatchObject({
       tradeBeginDay: '2026-02-01',
       tradeEndDay: '2026-02-20',
       pageNo: 1,
@@ -211,10 +218,11 @@ test.describe('ledger', () => {
     await expect(page.getByText('开始时间不能晚于结束时间')).toBeVisible()
     expect(asked.length).toBe(count)
 
+    const reset = answeredBody(page, 'countyAccountTrade/listByAgentProductId')
     await p.getByTestId('reset').click()
+    expect(await reset).toMatchObject({ tradeBeginDay: '', tradeEndDay: '', tradeKind: '' })
     await expect(p.getByTestId('ledger-row')).toHaveCount(20)
     await expect(p.getByTestId('begin-day')).toHaveText('开始时间')
-    expect(asked.at(-1)).toMatchObject({ tradeBeginDay: '', tradeEndDay: '', tradeKind: '' })
   })
 
   test('a partner’s ledger: its layout, options and column', async ({ page, app, gateway }) => {

@@ -16,7 +16,10 @@ const listBodies = (page: Page) => {
   })
   return seen
 }
-const listReply = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/' + LIST))
+const listReply = (page: Page, match: (body: Record<string, unknown>) => boolean = () => true) =>
+  page.waitForResponse((r) => r.url().endsWith('/' + LIST) && match(r.request().postDataJSON()))
+// A reset reloads from the first page; a next page may still be under way.
+const firstPage = (body: Record<string, unknown>) => body.pageNo === 1
 
 async function countOf(gateway: any, token: string, body: object): Promise<number> {
   const r = await askGateway(gateway, token, LIST, { searchKind: '1', pageNo: 1, pageSize: 10, ...body })
@@ -65,11 +68,10 @@ test('pages through the own list to its end and filters it by type and text', as
   await tab(page).getByRole('button', { name: '查询' }).click()
   await none
   await expect(tab(page).getByText('暂无数据')).toBeVisible()
-  const again = listReply(page)
+  const again = listReply(page, firstPage)
   await tab(page).getByRole('button', { name: '重置' }).click()
-  await again
+  expect((await again).request().postDataJSON()).toMatchObject({ accountType: '', parentName: '' })
   await expect(rows(page)).toHaveCount(10)
-  expect(bodies.at(-1)).toMatchObject({ accountType: '', parentName: '', pageNo: 1 })
 
   // A row of the own list opens its detail.
   await rows(page).first().click()
@@ -83,7 +85,6 @@ test('the subordinates’ list opens nothing and stays chosen after a reset', as
   app,
   gateway,
 }) => {
-  const bodies = listBodies(page)
   const first = listReply(page)
   await signIn(app, gateway, '13800000001', '/' + TAB)
   await first
@@ -94,11 +95,10 @@ test('the subordinates’ list opens nothing and stays chosen after a reset', as
   await expect(tab(page).getByTestId('row-arrow')).toHaveCount(0)
   await rows(page).first().click()
   expect((await topPage(page)).route).toBe(TAB)
-  const reset = listReply(page)
+  const reset = listReply(page, firstPage)
   // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
   await tab(page).getByRole('button', { name: '重置' }).click({ force: true })
-  await reset
-  expect(bodies.at(-1)).toMatchObject({ searchKind: '2', pageNo: 1 })
+  expect((await reset).request().postDataJSON()).toMatchObject({ searchKind: '2' })
 })
 
 test('kind by kind: figures, buttons and list heading', async ({ page, app, gateway }) => {

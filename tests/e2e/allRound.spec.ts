@@ -3,7 +3,7 @@
 // the learning growth camp by area and subject, and a card's students.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { nextFrames, pageOf, signIn, topPage } from './homeHelpers'
+import { answeredBody, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 
 const CENTRES = 'pages/studentManagement/studentDistribution/studentDistribution'
@@ -82,10 +82,9 @@ test.describe('a centre’s all-round students', () => {
     expect(asked).toHaveLength(1)
     let reply = listed(page)
     await p.getByRole('button', { name: '查询' }).click()
-    await reply
+    expect((await reply).request().postDataJSON()).toMatchObject({ bindingStatus: '2', pageNo: 1 })
     await expect(rows.first()).toContainText('已绑定')
     expect(await rows.filter({ hasNotText: '已绑定' }).count()).toBe(0)
-    expect(asked.at(-1)!.body).toMatchObject({ bindingStatus: '2', pageNo: 1 })
 
     await p.getByTestId('account-input').fill('99999999')
     reply = listed(page)
@@ -98,10 +97,12 @@ test.describe('a centre’s all-round students', () => {
 
     reply = listed(page)
     await p.getByRole('button', { name: '重置' }).click()
-    await reply
+    expect((await reply).request().postDataJSON()).toMatchObject({
+      bindingStatus: null,
+      systemLoginName: null,
+    })
     await expect(rows).toHaveCount(20)
     await expect(p.getByTestId('account-input')).toHaveValue('')
-    expect(asked.at(-1)!.body).toMatchObject({ bindingStatus: null, systemLoginName: null })
   })
 
   test('scrolling to the end asks a failed page again, then stops after the last rows', async ({
@@ -226,9 +227,10 @@ test.describe('an all-round class', () => {
 
     const account = (await rows.nth(2).locator('span').nth(1).textContent())!.trim()
     await p.getByTestId('class-account-input').fill(account)
+    const found = answeredBody(page, 'listByClassId')
     await p.getByTestId('class-account-input').press('Enter')
+    expect(await found).toEqual({ classId: 15004, systemLoginName: account })
     await expect(rows).toHaveCount(1)
-    expect(asked.at(-1)!.body).toEqual({ classId: 15004, systemLoginName: account })
 
     await p.getByTestId('class-account-input').fill('00000000')
     await p.getByRole('button', { name: '查找' }).click()
@@ -288,9 +290,10 @@ test.describe('the learning growth camp', () => {
     // Only English is offered.
     await p.getByTestId('subject-box').click()
     await expect(p.getByTestId('subject-box').getByText('语文', { exact: true })).toHaveCount(0)
+    let filtered = answeredBody(page, 'countyStudentGrowUpCamp/listByAgentId')
     await p.getByTestId('subject-box').getByText('英语', { exact: true }).click()
+    expect(await filtered).toMatchObject({ subjectId: '1' })
     await expect(cards).toHaveCount(1)
-    expect(cardsAsked.at(-1)!.body).toMatchObject({ subjectId: '1' })
 
     // A province brings its first city and county with it.
     await p.getByTestId('area-field').click()
@@ -301,13 +304,10 @@ test.describe('the learning growth camp', () => {
       .first()
       .dispatchEvent('click')
     await expect(page.locator('.van-picker-column').nth(2)).toContainText('西湖区')
+    filtered = answeredBody(page, 'countyStudentGrowUpCamp/listByAgentId')
     await page.getByRole('button', { name: '确认' }).click()
+    expect(await filtered).toMatchObject({ provinceId: '330000', cityId: '330100', countyId: '330106' })
     await expect(p.getByTestId('area-field')).toHaveText('浙江省杭州市西湖区')
-    expect(cardsAsked.at(-1)!.body).toMatchObject({
-      provinceId: '330000',
-      cityId: '330100',
-      countyId: '330106',
-    })
 
     const card = cards.first()
     await expect(card).toContainText('西湖区-英语小学')
@@ -352,23 +352,23 @@ test.describe('the learning growth camp', () => {
     await d.getByTestId('status-box').click()
     await d.getByTestId('status-box').getByText('未在营', { exact: true }).click()
     await d.getByTestId('camp-search').fill('71020000')
-    let reply = page.waitForResponse((r) => r.url().endsWith('/countyStudentGrowUpCamp/list'))
+    let reply = answeredBody(page, 'countyStudentGrowUpCamp/list')
     await d.getByRole('button', { name: '查询' }).click()
-    await reply
-    expect(asked.at(-1)!.body).toMatchObject({ systemLoginName: '71020000', studentStatus: '0', pageNo: 1 })
-    expect(asked.at(-1)!.body).not.toHaveProperty('studentName')
+    let body = await reply
+    expect(body).toMatchObject({ systemLoginName: '71020000', studentStatus: '0', pageNo: 1 })
+    expect(body).not.toHaveProperty('studentName')
     await d.getByTestId('camp-search').fill('林')
-    reply = page.waitForResponse((r) => r.url().endsWith('/countyStudentGrowUpCamp/list'))
+    reply = answeredBody(page, 'countyStudentGrowUpCamp/list')
     await d.getByRole('button', { name: '查询' }).click()
-    await reply
-    expect(asked.at(-1)!.body).toMatchObject({ studentName: '林' })
-    expect(asked.at(-1)!.body).not.toHaveProperty('systemLoginName')
+    body = await reply
+    expect(body).toMatchObject({ studentName: '林' })
+    expect(body).not.toHaveProperty('systemLoginName')
     const rows = d.getByTestId('camp-student-row')
     await expect(rows.first()).toContainText('未在营')
     await expect(rows.first()).toContainText('/')
 
     await d.getByTestId('camp-search').fill('nobody')
-    reply = page.waitForResponse((r) => r.url().endsWith('/countyStudentGrowUpCamp/list'))
+    reply = answeredBody(page, 'countyStudentGrowUpCamp/list')
     await d.getByRole('button', { name: '查询' }).click()
     await reply
     await expect(d.getByText('-暂无记录-')).toBeVisible()

@@ -2,7 +2,7 @@
 // applications between two dealers.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, stackRoutes, type GatewayHandle } from './fixtures'
-import { askGateway, pageOf, signIn } from './homeHelpers'
+import { answeredBody, askGateway, pageOf, signIn } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 
 const HOME = 'pages/studentManagement/studentHome/studentHome'
@@ -291,10 +291,10 @@ test('student info: a trial-class student has no move, and a return from the sea
 test('a dealer without applications sees "暂无数据" on both tabs', async ({ page, app, gateway }) => {
   await signIn(app, gateway, '13800000005', '/' + LIST)
   const list = pageOf(page, LIST)
-  const loads = callsTo(page, 'applyEclass/list')
   await expect(list.getByText('暂无数据')).toBeVisible()
+  const received = answeredBody(page, 'applyEclass/list')
   await list.getByRole('button', { name: '我收到的' }).click()
-  await expect.poll(() => loads.at(-1)?.body.applyFlag).toBe(0)
+  expect(await received).toMatchObject({ applyFlag: 0 })
   await expect(list.getByText('暂无数据')).toBeVisible()
   await expect(list.getByTestId('application')).toHaveCount(0)
 })

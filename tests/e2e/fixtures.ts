@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import path from 'node:path'
 import { DEV_HEADER } from '../../gateway/index.ts'
 import { startGateway } from '../../gateway/server.ts'
@@ -16,7 +16,33 @@ export interface AppHelpers {
   tokenFor(phoneNumber: string): Promise<string>
 }
 
-export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gateway: GatewayHandle }>({
+export interface PageErrors {
+  /**
+   * Lets through the console errors a test provokes on purpose. Each line checked is the message, then
+   * ` @ ` and the address it came from (for a failed request, the request's address).
+   */
+  allow(...patterns: RegExp[]): void
+}
+
+// Errors every page may log; none so far.
+const ALWAYS_ALLOWED: RegExp[] = []
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+/**
+ * Chromium's console line for a request of `path` (the end of its address) that failed with this HTTP
+ * status or network error (`'ERR_EMPTY_RESPONSE'` …), for `pageErrors.allow`.
+ */
+export function failedLoad(path: string, why: number | string): RegExp {
+  const reason =
+    typeof why === 'number' ? escape(`the server responded with a status of ${why} `) + '.*' : `net::${why}`
+  return new RegExp(`^Failed to load resource: ${reason} @ \\S*${escape(path)}(\\?\\S*)?$`)
+}
+
+export const test = base.extend<
+  { app: AppHelpers; gatewayReset: void; pageErrors: PageErrors },
+  { gateway: GatewayHandle }
+>({
   gateway: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -44,6 +70,15 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
     },
     { auto: true },
   ],
+  // Any console error, page error or policy violation that the test did not announce fails the test.
+  pageErrors: [
+    async ({ context }, use, testInfo) => {
+      const watch = await watchErrors(context)
+      await use(watch)
+      if (testInfo.status === testInfo.expectedStatus) watch.check()
+    },
+    { auto: true },
+  ],
   app: async ({ page, gateway }, use) => {
     const tokenFor = async (phoneNumber: string) => {
       const reply = await gateway.dev('/__dev/login', { phoneNumber })
@@ -54,6 +89,8 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
       const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
       if (opts.token) storage.token = opts.token
       await page.addInitScript((entries) => {
+        // Frames the app loads are no place for its storage, and a sandboxed one may not read it.
+        if (window !== window.top) return
         if (sessionStorage.getItem('__seeded')) return
         sessionStorage.setItem('__seeded', '1')
         for (const [k, v] of Object.entries(entries)) localStorage.setItem('vm:' + k, JSON.stringify(v))
@@ -64,6 +101,35 @@ export const test = base.extend<{ app: AppHelpers; gatewayReset: void }, { gatew
     await use({ open, tokenFor })
   },
 })
+
+/**
+ * Collects the console errors, page errors and policy violations of every page of a context; `check()`
+ * throws on those not allowed. The test's own context is watched already; a second one calls this.
+ */
+export async function watchErrors(context: BrowserContext): Promise<PageErrors & { check(): void }> {
+  const seen: string[] = []
+  const allowed: RegExp[] = [...ALWAYS_ALLOWED]
+  context.on('console', (m) => {
+    if (m.type() === 'error') seen.push(`${m.text()} @ ${m.location().url}`)
+  })
+  context.on('weberror', (e) => seen.push(`page error: ${e.error().message} @ ${e.page()?.url() ?? ''}`))
+  await context.exposeBinding('__policyViolation', ({ frame }, text: string) => {
+    seen.push(`${text} @ ${frame.url()}`)
+  })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as any).__policyViolation
+      report?.(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI}`)
+    })
+  })
+  return {
+    allow: (...patterns) => void allowed.push(...patterns),
+    check: () => {
+      const unexpected = seen.filter((line) => !allowed.some((p) => p.test(line)))
+      if (unexpected.length) throw new Error('unexpected console errors:\n' + unexpected.join('\n'))
+    },
+  }
+}
 
 /** Opens a route on top of the stack through the test handle. */
 export async function openRoute(page: Page, url: string): Promise<void> {

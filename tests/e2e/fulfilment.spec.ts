@@ -295,11 +295,14 @@ test.describe('the send and replenish lists', () => {
       real.data = [{ subjectId: 2, subjectName: '语文', noDeliverNum: 1 }, ...real.data]
       await route.fulfill({ json: real })
     })
+    // Held until the English tab's request has gone out.
+    let release!: () => void
+    const gate = new Promise<void>((open) => (release = open))
     let lateRows = true
     await page.route('**/countyAgentOrder/listBySub', async (route) => {
       if (route.request().postDataJSON().subjectId !== 2 || !lateRows) return route.continue()
       lateRows = false
-      await new Promise((done) => setTimeout(done, 1500))
+      await gate
       await route.fulfill({
         json: {
           code: 0,
@@ -312,12 +315,16 @@ test.describe('the send and replenish lists', () => {
     const lists = pageOf(page, LISTS)
     const tabs = lists.getByTestId('subject-tabs')
     await expect(tabs.getByRole('button')).toHaveText(['语文 1', '英语 1'])
-    const late = page.waitForResponse(
-      (r) => r.url().endsWith('countyAgentOrder/listBySub') && r.request().postDataJSON().subjectId === 2,
-    )
-    await tabs.getByRole('button', { name: /英语/ }).click()
+    const rowsOf = (subjectId: number) => (r: Request) =>
+      r.url().endsWith('countyAgentOrder/listBySub') && r.postDataJSON().subjectId === subjectId
+    const english = page.waitForRequest(rowsOf(1))
+    const late = page.waitForEvent('requestfinished', rowsOf(2))
+    // The loading mask keeps a finger off the tabs meanwhile; the click goes to the tab itself.
+    await tabs.getByRole('button', { name: /英语/ }).dispatchEvent('click')
+    await english
     const row = lists.locator('[data-order="6006"]')
     await expect(row).toContainText('x50')
+    release()
     await late
     await nextFrames(page)
     await expect(lists.locator('[data-order="99999"]')).toHaveCount(0)
@@ -335,10 +342,10 @@ test.describe('the send and replenish lists', () => {
     await page.getByRole('button', { name: '确认发货' }).click()
     await expect(form).toHaveCount(0)
 
-    const rows = sent(page, 'countyAgentOrder/listBySub')
+    const rows = reply(page, 'countyAgentOrder/listBySub')
     await deliver.getByRole('button', { name: '返回' }).click()
+    expect((await rows).request().postDataJSON()).toMatchObject({ subjectId: 2 })
     await expect(tabs.getByRole('button')).toHaveText(['语文 1'])
     await expect(tabs.getByRole('button', { name: /语文/ })).toHaveClass(/active/)
-    await expect.poll(() => rows.at(-1)?.subjectId).toBe(2)
   })
 })

@@ -109,3 +109,18 @@ export function firstRequests(page: Page, paths: string[]): string[] {
   })
   return seen
 }
+
+/**
+ * The body of the request that the next reply of a gateway path answered, among those whose body passes
+ * `match`. Start it before the action that asks, and await it after.
+ */
+export function answeredBody(
+  page: Page,
+  path: string,
+  match: (body: Record<string, any>) => boolean = () => true,
+): Promise<Record<string, any>> {
+  const body = (r: { postData(): string | null }) => JSON.parse(r.postData() || '{}')
+  return page
+    .waitForResponse((r) => r.url().endsWith('/' + path) && match(body(r.request())))
+    .then((r) => body(r.request()))
+}

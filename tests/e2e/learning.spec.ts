@@ -1,6 +1,6 @@
 // Learning data: a class's tabs today and all time, a student's days under the totals, the study report.
 import { test, expect } from './fixtures'
-import { dragDown, pageOf, topPage } from './homeHelpers'
+import { answeredBody, dragDown, pageOf, topPage } from './homeHelpers'
 import { callsTo, toast } from './signinHelpers'
 import { DATA, ENGLISH_CLASS, openClass, shot, STUDENT } from './learningHelpers'
 
@@ -102,6 +102,42 @@ test('the trial class shows neither "退回" nor "调班"', async ({ page, app, 
   await expect(data.getByTestId('table-row')).toHaveCount(6)
   await expect(data.getByRole('button', { name: '退回' })).toBeHidden()
   await expect(data.getByRole('button', { name: '调班' })).toBeHidden()
+})
+
+test("a student's next page of days comes under the first page, which stays", async ({
+  page,
+  app,
+  gateway,
+}) => {
+  // Forty days, a full page of thirty and then ten: the stand-in's own rows, each on a day of its own.
+  const DAYS = 'countyDayTotalRead/listByStudentId'
+  const dayOf = (i: number) => new Date(Date.UTC(2026, 0, 40 - i)).toISOString().slice(0, 10)
+  await page.route('**/' + DAYS, async (route) => {
+    const asked = route.request().postDataJSON()
+    const reply = await (await route.fetch({ postData: JSON.stringify({ ...asked, pageNo: 1 }) })).json()
+    const real = reply.data.records as Record<string, unknown>[]
+    const all = Array.from({ length: 40 }, (_, i) => ({ ...real[i % real.length], readDay: dayOf(i) }))
+    const start = (asked.pageNo - 1) * asked.pageSize
+    const records = all.slice(start, start + asked.pageSize)
+    await route.fulfill({ json: { ...reply, data: { ...reply.data, records, total: 40, pages: 2 } } })
+  })
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  await data.getByRole('button', { name: '全部' }).click()
+  const first = answeredBody(page, DAYS)
+  await data.getByTestId('table-row').first().click()
+  expect(await first).toMatchObject({ pageNo: 1 })
+  const student = pageOf(page, STUDENT)
+  const rows = student.getByTestId('table-row')
+  await expect(rows).toHaveCount(30)
+  await expect(rows.first()).toContainText(dayOf(0))
+
+  const second = answeredBody(page, DAYS)
+  await student.getByTestId('table-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  expect(await second).toMatchObject({ pageNo: 2, pageSize: 30 })
+  await expect(rows).toHaveCount(40)
+  await expect(rows.first()).toContainText(dayOf(0))
+  await expect(rows.nth(30)).toContainText(dayOf(30))
 })
 
 test("a student's days show under the totals row, page by page, and the study report opens", async ({

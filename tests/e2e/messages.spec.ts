@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { failedLoad, test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readRecord } from '../../src/runtime/query.ts'
 import {
@@ -117,17 +117,19 @@ test.describe('messages list', () => {
   })
 
   // keeps: the old list stays (a lost connection may be retried by the browser itself, so either may show)
-  for (const [outcome, sw, keeps] of [
-    ['a reply', null, false],
-    ['a refused reply', { code: 500, message: '稍后再试' }, true],
-    ['an HTTP failure', { status: 503, message: '维护中' }, true],
-    ['a lost connection', { drop: true }, null],
+  for (const [outcome, sw, keeps, failure] of [
+    ['a reply', null, false, null],
+    ['a refused reply', { code: 500, message: '稍后再试' }, true, null],
+    ['an HTTP failure', { status: 503, message: '维护中' }, true, 503],
+    ['a lost connection', { drop: true }, null, 'ERR_EMPTY_RESPONSE'],
   ] as const) {
     test(`pull-down asks page 1 again and the indicator stops after ${outcome}`, async ({
       page,
       app,
       gateway,
+      pageErrors,
     }) => {
+      if (failure) pageErrors.allow(failedLoad('countyAgentNotice/list', failure))
       const token = await signIn(app, gateway, '13800000001')
       await openMessages(page)
       await expect(cards(page).first().locator('.notice-card__dot')).toBeVisible()

@@ -1,7 +1,7 @@
 // What a newcomer meets around the pages: the debugging console's button, the closing screen, the
 // download page.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { failedLoad, test, expect } from './fixtures'
 import { pageOf, signIn, topPage } from './homeHelpers'
 
 /** Controls of the page on top, its title bar and the tab bar that the console's button overlaps. */
@@ -61,7 +61,15 @@ test('where the app cannot quit, the closing screen says it has been closed', as
   await expect(page.getByTestId('closing-screen')).toHaveText('应用已关闭，您可以离开此页面')
 })
 
-test('the download page’s buttons stand out without the picture host', async ({ page, gateway }) => {
+test('the download page’s buttons stand out without the picture host', async ({
+  page,
+  gateway,
+  pageErrors,
+}) => {
+  pageErrors.allow(
+    failedLoad('vmjxAppHeader.png', 'ERR_FAILED'),
+    failedLoad('vmjxbackground.png', 'ERR_FAILED'),
+  )
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort())
   await page.goto(gateway.url + '/static/download/index.html')
   const colour = (selector: string) =>

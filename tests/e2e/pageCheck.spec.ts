@@ -28,11 +28,6 @@ const AXE_RULES = [
  */
 const ALLOWED: { screen: string | RegExp; fault: RegExp; why: string }[] = [
   {
-    screen: '*',
-    fault: /Loading the font '[^']*' violates|^console: policy: font-src /,
-    why: "the kit's icon stylesheet asks for a remote icon font that the page's policy blocks; it goes with the visual-system work, which compiles our icons one by one",
-  },
-  {
     screen: '编辑收货地址',
     fault: /^button\.vm-bar__button "删除"$/,
     why: 'the title-bar text is "删除" and two spaces in a 50 px button: only the spaces run past, the word shows whole',

@@ -1,8 +1,8 @@
 // The order lists by role: the supplier's payment receipt with its count-down, the buyer's unpaid rows,
 // tabs and areas, through the real app and the stand-in gateway.
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { askGateway, dragDown, pageOf, signIn, topPage } from './homeHelpers'
+import { answeredBody, askGateway, dragDown, nextFrames, pageOf, signIn, topPage } from './homeHelpers'
 
 const LIST = 'pages/index/order/receivingGoods/receivingGoods'
 const GATE = 'pages/register/agreementList/agreementList'
@@ -53,13 +53,13 @@ test('the supplier confirms a payment only after the five-second count-down', as
   await expect(ok).toHaveText('5s')
   await page.clock.runFor(5000)
   await expect(ok).toHaveText('确认')
-  const sent = listRequests(page)
   const paid = page.waitForResponse((r) => r.url().includes('countyAgentOrder/confirmFirstOrder'))
+  const reloaded = answeredBody(page, 'countyAgentOrder/list')
   await ok.click()
   await paid
+  expect(await reloaded).not.toHaveProperty('orderStatus')
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
   await expect(row(page, 6005)).toContainText('待发货')
-  expect(sent.at(-1)).not.toHaveProperty('orderStatus')
   expect(await status(gateway, token, 6005)).toBe(2)
 })
 
@@ -124,40 +124,48 @@ test('the buyer pays, uploads for and cancels an unpaid row', async ({ page, app
 })
 
 test('tabs and areas filter the list and only the newest reply lands', async ({ page, app, gateway }) => {
-  const sent = listRequests(page)
   const token = await signIn(app, gateway, LI, LIST + '?module=purchase')
   const list = pageOf(page, LIST)
   await expect(list.getByTestId('order-row')).toHaveCount(4)
+  let asked = answeredBody(page, 'countyAgentOrder/list')
   await list.getByRole('tab', { name: '待收货' }).click()
+  expect(await asked).toMatchObject({ orderStatus: 2, buyAndSellIdentity: 1, pageNo: 1, pageSize: 10 })
   await expect(list.getByTestId('order-row')).toHaveCount(1)
   await expect(row(page, 6002)).toContainText('待收货')
-  expect(sent.at(-1)).toMatchObject({ orderStatus: 2, buyAndSellIdentity: 1, pageNo: 1, pageSize: 10 })
 
   const areas = (await askGateway(gateway, token, 'countyAgentProduct/listByAddress')).data
   await list.locator('.zq-combox__field').click()
   const first = areas[0]
+  asked = answeredBody(page, 'countyAgentOrder/list')
   await page
     .getByText(first.provinceName + first.cityName + first.countyName, { exact: true })
     .first()
     .click()
-  await expect.poll(() => sent.at(-1)).toMatchObject({ provinceId: first.provinceId, orderStatus: 2 })
+  expect(await asked).toMatchObject({ provinceId: first.provinceId, orderStatus: 2 })
   await list.locator('.zq-combox__field').click()
+  asked = answeredBody(page, 'countyAgentOrder/list')
   await list.locator('.zq-combox__row').getByText('全部', { exact: true }).click()
-  await expect.poll(() => sent.at(-1)).not.toHaveProperty('provinceId')
+  expect(await asked).not.toHaveProperty('provinceId')
 
-  // a slow reply of the left tab does not land in the new one
+  // The left tab's reply is held until the new tab's request has gone out, then lands late.
+  let release!: () => void
+  const gate = new Promise<void>((open) => (release = open))
+  const isList = (r: Request, status: number) =>
+    r.url().endsWith('countyAgentOrder/list') && r.postDataJSON().orderStatus === status
   await page.route('**/countyAgentOrder/list', async (route) => {
-    const body = route.request().postDataJSON()
-    if (body.orderStatus === 3) await new Promise((r) => setTimeout(r, 600))
+    if (route.request().postDataJSON().orderStatus === 3) await gate
     await route.continue()
   })
-  const slow = page.waitForResponse(
-    (r) => r.url().endsWith('countyAgentOrder/list') && r.request().postDataJSON().orderStatus === 3,
-  )
+  const newer = page.waitForRequest((r) => isList(r, 4))
+  const late = page.waitForEvent('requestfinished', (r) => isList(r, 3))
   await list.getByRole('tab', { name: '已完成' }).click()
-  await list.getByRole('tab', { name: '已取消' }).click()
+  // The loading mask keeps a finger off the tabs meanwhile; the click goes to the tab itself.
+  await list.getByRole('tab', { name: '已取消' }).dispatchEvent('click')
+  await newer
   await expect(row(page, 6004)).toContainText('已取消')
-  await slow
+  release()
+  await late
+  await nextFrames(page)
   await expect(list.getByTestId('order-row')).toHaveCount(1)
   await expect(row(page, 6003)).toHaveCount(0)
 })

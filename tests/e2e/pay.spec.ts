@@ -2,7 +2,7 @@
 // and the stand-in gateway.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { askGateway, pageOf } from './homeHelpers'
+import { askGateway, pageOf, topPage } from './homeHelpers'
 
 const PAY = 'pages/index/order/payment/pay'
 const RESULT = 'pages/index/order/payment/paySuccess'
@@ -173,4 +173,37 @@ test('a member sees no cancel and waits on the payment result', async ({ page, a
   await result.getByRole('button', { name: '返回首页' }).click()
   await expect(page.getByText('请等待公司以及上级确认，全部确认后可进入首页')).toBeVisible()
   expect(await stackRoutes(page)).toEqual([RESULT])
+})
+
+test.describe('"查看订货单" on the payment result', () => {
+  const LIST = 'pages/index/order/receivingGoods/receivingGoods'
+  const cases = [
+    // 王秀兰 is a dealer: her purchases, the order she paid among them
+    { who: 'a dealer', phone: WANG, orderId: 6007, stack: [RESULT, LIST], query: { module: 'purchase' } },
+    // 孙晓燕 is a member: the result of her first order replaces the page
+    {
+      who: 'a member',
+      phone: '13800000006',
+      orderId: 6009,
+      stack: ['pages/index/order/viewOrderResult/viewOrderResult'],
+      query: {},
+    },
+  ]
+  for (const c of cases) {
+    test(`opens the orders ${c.who} bought`, async ({ page, app, gateway }) => {
+      const token = await app.tokenFor(c.phone)
+      const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
+      const storage = { appStoreState: { my: { userInfo }, order: { orderId: c.orderId } } }
+      await app.open(RESULT, { token, storage })
+      await page.addStyleTag({ content: '#__vconsole { display: none !important; }' })
+      await pageOf(page, RESULT).getByRole('button', { name: '查看订货单' }).click()
+      // above the landing page the result was opened on
+      await expect.poll(() => stackRoutes(page).then((s) => s.slice(1))).toEqual(c.stack)
+      expect((await topPage(page)).query).toEqual(c.query)
+      if (c.stack.at(-1) !== LIST) return
+      const list = pageOf(page, LIST)
+      await expect(list.getByRole('tab', { name: '待付款' })).toBeVisible()
+      await expect(list.locator(`[data-order="${c.orderId}"]`)).toContainText('供货人：')
+    })
+  }
 })

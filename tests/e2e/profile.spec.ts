@@ -1,7 +1,7 @@
 // The profile: portrait, phone change, assistants and deposits, through the app against the stand-in.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { answeredBody, askGateway, pageOf, signIn, topPage } from './homeHelpers'
 import { PASSWORD, callsTo, passCaptcha, smsCode, toast } from './signinHelpers'
 import { md5 } from '../../gateway/seed/index.ts'
 
@@ -166,9 +166,10 @@ test.describe('phone change', () => {
 
     await newNumber.fill('13612345678')
     await form.getByTestId('code-button').click()
+    const sent = answeredBody(page, 'countySms/sendMsg')
     await passCaptcha(page)
+    expect(await sent).toEqual({ phoneNumber: '13612345678' })
     await expect(toast(page, '短信验证码已发送')).toBeVisible()
-    expect(sends.at(-1)!.body).toEqual({ phoneNumber: '13612345678' })
     await form.getByPlaceholder('请输入验证码').fill(await smsCode(gateway, '13612345678'))
     await form.getByRole('button', { name: '确定' }).click()
 

@@ -1,7 +1,7 @@
 // Replacement of old-platform accounts: the explanation and the overview of the old platforms, on
 // the onboarding road and after the forced reminder.
 import type { Page } from '@playwright/test'
-import { test, expect, stackRoutes } from './fixtures'
+import { failedLoad, test, expect, stackRoutes } from './fixtures'
 import { askGateway, pageOf, topPage } from './homeHelpers'
 import { requestCode } from './signinHelpers'
 
@@ -343,7 +343,9 @@ test.describe('binding an old-platform account', () => {
     page,
     app,
     gateway,
+    pageErrors,
   }) => {
+    pageErrors.allow(failedLoad('countyAgentSubstitute/bind', 'ERR_EMPTY_RESPONSE'))
     await midway(app, gateway, SUN, BIND + '?from=partner', { agentSubjectId: 2, bindingPlatformId: 2 })
     const binding = pageOf(page, BIND)
     const button = binding.getByTestId('binding-button')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, stackRoutes } from './fixtures'
+import { failedLoad, test, expect, stackRoutes } from './fixtures'
+import { agreementChainEnds, dragDown, pageOf, signIn } from './homeHelpers'
 
 const REFUSAL = '您的账号已被停用，请联系客服'
 /** A path no page of the app calls, so the switches hit only the calls of the test. */
@@ -32,7 +33,8 @@ test.describe('request layer', () => {
   }) => {
     const token = await app.tokenFor('13800000001')
     await app.open(undefined, { token, storage: { appStoreState: JSON.stringify({ currentSelectId: '' }) } })
-    await page.waitForFunction(() => (window.__stack?.records().length ?? 0) > 0)
+    // The home tab's agreement checks are over, or their next step would go out signed out.
+    await agreementChainEnds(page)
     // One switch per path: a late load of the home tab must not use up the test's refusals.
     const paths = ['countyAgent/getAgentInfo', 'countyAgentNotice/list', 'countyAgent/x']
     for (const path of paths)
@@ -58,6 +60,34 @@ test.describe('request layer', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/register/register'])
   })
 
+  test('a session the gateway no longer knows ends with HTTP 401: token and store go, the registration entry shows', async ({
+    app,
+    gateway,
+    page,
+    pageErrors,
+  }) => {
+    // every call with the forgotten token is refused so
+    pageErrors.allow(
+      /^Failed to load resource: the server responded with a status of 401 .* @ \S*\/kivo-county-agent-app\/\S+$/,
+    )
+    const MY = 'pages/my/my'
+    await signIn(app, gateway, '13800000001', '/' + MY)
+    const my = pageOf(page, MY)
+    await expect(my.locator('.my-header__name')).toHaveText('李建国')
+    expect(await storageOf(page, 'appStoreState')).not.toBeNull()
+
+    // The stand-in starts afresh and forgets every session it handed out.
+    await gateway.dev('/__dev/reset')
+    const refused = page.waitForResponse((r) => r.url().endsWith('/countyAgent/getById'))
+    await dragDown(page, my.locator('.my-header'))
+    expect((await refused).status()).toBe(401)
+    await expect(pageOf(page, 'pages/register/register')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/register/register'])
+    await expect(page.locator('.van-toast__text').filter({ hasText: '请先登录' })).toHaveCount(1)
+    expect(await storageOf(page, 'token')).toBeNull()
+    expect(await storageOf(page, 'appStoreState')).toBeNull()
+  })
+
   test('a lapsed login is announced once and leads to the registration entry', async ({
     app,
     gateway,
@@ -80,7 +110,9 @@ test.describe('request layer', () => {
     app,
     gateway,
     page,
+    pageErrors,
   }) => {
+    pageErrors.allow(failedLoad(PROBE, 500), failedLoad(PROBE, 'ERR_EMPTY_RESPONSE'))
     await app.open(undefined, { token: await app.tokenFor('13800000001') })
     await page.waitForFunction(() => (window.__stack?.records().length ?? 0) > 0)
     const before = await stackRoutes(page)

@@ -2,7 +2,7 @@
 // still on its way or failing, a pasted long password, the replacement reminder's id.
 import { test, expect, stackRoutes } from './fixtures'
 import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
-import { PASSWORD, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
+import { PASSWORD, agreementListFails, callsTo, enterPhone, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
 
 const REGISTER = 'pages/register/register'
@@ -147,8 +147,13 @@ test.describe('login and registration edges', () => {
     await expect.poll(() => topPage(page).then((t) => t.route)).toBe(HOME)
   })
 
-  test('registration goes through when the agreement list does not load', async ({ page, app, gateway }) => {
-    await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+  test('registration goes through when the agreement list does not load', async ({
+    page,
+    app,
+    gateway,
+    pageErrors,
+  }) => {
+    await agreementListFails(gateway, pageErrors)
     await app.open()
     const phone = '13900000077'
     const form = await enterPhone(page, phone, CREATE)

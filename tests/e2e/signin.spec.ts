@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { test, expect, stackRoutes } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
-import { PASSWORD, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
+import { PASSWORD, agreementListFails, callsTo, nativePopup, requestCode, toast } from './signinHelpers'
 import type { Page } from '@playwright/test'
 
 const REGISTER = 'pages/register/register'
@@ -180,8 +180,13 @@ test.describe('login', () => {
     expect(sent).toHaveLength(2)
   })
 
-  test('signing in stays possible when the agreement list does not load', async ({ page, app, gateway }) => {
-    await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+  test('signing in stays possible when the agreement list does not load', async ({
+    page,
+    app,
+    gateway,
+    pageErrors,
+  }) => {
+    await agreementListFails(gateway, pageErrors)
     await app.open()
     const login = await toLogin(page, '13800000001')
     await expect(login.getByRole('checkbox')).toHaveCount(0)

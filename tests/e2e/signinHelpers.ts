@@ -1,10 +1,16 @@
 // Helpers of the sign-in, "我的" and settings journeys: the captcha, SMS codes from the stand-in gateway,
 // toasts and the native dialog.
 import { expect, type Locator, type Page } from '@playwright/test'
-import type { GatewayHandle } from './fixtures'
+import { failedLoad, type GatewayHandle, type PageErrors } from './fixtures'
 import { pageOf, topPage } from './homeHelpers'
 
 export const PASSWORD = 'Velmora2026'
+
+/** From now on the agreement list fails with HTTP 500, as the test expects. */
+export async function agreementListFails(gateway: GatewayHandle, pageErrors: PageErrors): Promise<void> {
+  pageErrors.allow(failedLoad('countyProtocol/list', 500))
+  await gateway.dev('/__dev/switch', { path: 'countyProtocol/list', status: 500 })
+}
 
 /** The last SMS code the stand-in gateway sent to this phone. */
 export async function smsCode(gateway: GatewayHandle, phone: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import type { BrowserContext, Page, Request } from '@playwright/test'
-import { test, expect, stackRoutes } from './fixtures'
+import { failedLoad, test, expect, stackRoutes } from './fixtures'
 import { PROD_DIR, PROD_ORIGIN, PROD_REPORTS } from '../../scripts/prodBundle.ts'
 import { dragDown, pageOf, signIn } from './homeHelpers'
 
@@ -79,17 +79,19 @@ test.describe('launch routing', () => {
   }
 
   const failures = [
-    ['a business code', { code: 1000, message: '查询失败' }],
-    ['an HTTP status', { status: 500 }],
-    ['a lost connection', { drop: true }],
-    ['a lapsed login', { code: 2010 }],
+    ['a business code', { code: 1000, message: '查询失败' }, null],
+    ['an HTTP status', { status: 500 }, 500],
+    ['a lost connection', { drop: true }, 'ERR_EMPTY_RESPONSE'],
+    ['a lapsed login', { code: 2010 }, null],
   ] as const
-  for (const [name, sw] of failures) {
+  for (const [name, sw, failure] of failures) {
     test(`a member whose fetch fails with ${name} lands on the registration entry`, async ({
       app,
       gateway,
       page,
+      pageErrors,
     }) => {
+      if (failure) pageErrors.allow(failedLoad('countyAgent/getById', failure))
       const token = await app.tokenFor('13800000006')
       await gateway.dev('/__dev/switch', { path: 'countyAgent/getById', ...sw })
       await app.open(undefined, { token, storage: saved({ id: 1006, agentIdentity: 0 }) })
@@ -299,7 +301,10 @@ test.describe('error reporting', () => {
     gateway,
     page,
     context,
+    pageErrors,
   }) => {
+    // the fault the page raises on purpose, as the console shows it
+    pageErrors.allow(/^Error: page fault 13800000001\n/)
     const envelopes: string[] = []
     await context.route(`${PROD_REPORTS}/**`, (r) => {
       envelopes.push(r.request().postData() ?? '')
@@ -332,7 +337,9 @@ test.describe('download page', () => {
     gateway,
     page,
     context,
+    pageErrors,
   }) => {
+    pageErrors.allow(failedLoad('vmjxAppHeader.png', 404), failedLoad('vmjxbackground.png', 404))
     await context.route('https://download.velmora.example/**', (r) => r.fulfill({ body: 'apk' }))
     await context.route('https://static.velmora.example/**', (r) => r.fulfill({ status: 404, body: '' }))
     await page.route(`${SITE}/**`, async (r) => {

@@ -2,7 +2,7 @@
 // and ledger under the shrinking header, and the order terms set within limits with a guarded way back.
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { answeredBody, askGateway, pageOf, signIn, topPage } from './homeHelpers'
 
 const HOME = 'pages/index/teamManagement/index'
 const LIST = 'pages/index/teamManagement/teamManagement'
@@ -101,27 +101,33 @@ test.describe('team home and members', () => {
     await expect(search).toHaveValue('')
 
     await list.getByTestId('identity-box').click()
+    let filtered = answeredBody(page, 'countyAgent/queryTeamAgentList')
     await list.getByTestId('identity-box').getByText('合作经销商', { exact: true }).click()
+    expect(await filtered).toEqual({ agentProductId: 2401, pageNo: 1, pageSize: 10, agentKind: '7' })
     await expect(rows).toHaveCount(4)
-    expect(asked.at(-1)).toEqual({ agentProductId: 2401, pageNo: 1, pageSize: 10, agentKind: '7' })
 
     await list.getByTestId('region-field').click()
-    for (const name of ['湖南省', '长沙市', '芙蓉区'])
-      await page.locator('.zq-address__row', { hasText: name }).click()
-    await expect(list.getByTestId('region-field').locator('input')).toHaveValue('湖南省长沙市芙蓉区')
-    await expect(rows).toHaveCount(2)
-    expect(asked.at(-1)).toMatchObject({
+    await page.locator('.zq-address__row', { hasText: '湖南省' }).click()
+    await page.locator('.zq-address__row', { hasText: '长沙市' }).click()
+    filtered = answeredBody(page, 'countyAgent/queryTeamAgentList')
+    await page.locator('.zq-address__row', { hasText: '芙蓉区' }).click()
+    expect(await filtered).toMatchObject({
       agentKind: '7',
       address: '湖南省长沙市芙蓉区',
       provinceId: 430000,
       cityId: 430100,
       countyId: 430102,
     })
+    await expect(list.getByTestId('region-field').locator('input')).toHaveValue('湖南省长沙市芙蓉区')
+    await expect(rows).toHaveCount(2)
 
     const cleared = replyOf(page, 'countyAgent/queryTeamAgentList')
     await list.getByTestId('member-reset').click()
-    await cleared
-    expect(asked.at(-1)).toEqual({ agentProductId: 2401, pageNo: 1, pageSize: 10 })
+    expect((await cleared).request().postDataJSON()).toEqual({
+      agentProductId: 2401,
+      pageNo: 1,
+      pageSize: 10,
+    })
     await expect(list.getByTestId('identity-box').locator('input')).toHaveValue('')
   })
 

@@ -1,7 +1,7 @@
 // Trial accounts and partner applications: three parents in one trial opening, a conversion into a
 // class, and a partner's application approved, refused or withdrawn.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, type GatewayHandle } from './fixtures'
+import { test, expect, watchErrors, type GatewayHandle } from './fixtures'
 import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
 
 const TAB = 'pages/index/accountOpening/accountOpend'
@@ -59,6 +59,7 @@ async function secondPhone(browser: Browser, gateway: GatewayHandle, phone: stri
     isMobile: true,
     hasTouch: true,
   })
+  const errors = await watchErrors(context)
   const page = await context.newPage()
   const token = (await gateway.dev('/__dev/login', { phoneNumber: phone })).data
   const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
@@ -71,7 +72,13 @@ async function secondPhone(browser: Browser, gateway: GatewayHandle, phone: stri
   await page.goto(gateway.url + '/')
   await page.waitForFunction(() => Boolean((window as any).__stack))
   await page.evaluate((u) => (window as any).__stack.open(u), '/' + route)
-  return { page, close: () => context.close() }
+  return {
+    page,
+    close: async () => {
+      await context.close()
+      errors.check()
+    },
+  }
 }
 
 test('a county dealer opens trial accounts for three parents, refused first for a phone given twice', async ({

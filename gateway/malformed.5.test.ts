@@ -1,3 +1,0 @@
-import { sweep } from './malformed.ts'
-
-sweep(5, 6)

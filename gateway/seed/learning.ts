@@ -1,0 +1,68 @@
+// Learning figures of the demo students: made up from the student's id and the day, so every table has
+// rows and each figure stays the same between runs.
+
+/** One row of learning figures: all time, one of the last days (`day` back from the seeded date), or today. */
+export function studyRow(
+  st: { id: number; studentName: string; systemLoginName: string },
+  day = 0,
+  today = false,
+) {
+  // today's figures are a small share of the all-time ones
+  const k = today ? (st.id * 7) % 13 : (st.id * 31 + day * 17) % 97
+  const date = `2026-03-${String(28 - day).padStart(2, '0')}`
+  return {
+    studentId: st.id,
+    studentName: st.studentName,
+    systemLoginName: st.systemLoginName,
+    time: `2026-03-${String(28 - day).padStart(2, '0')}`,
+    readTotalTime: 30 + k,
+    readTotalNums: 3 + (k % 9),
+    readTotalWord: 1200 + k * 13,
+    studyTime: 20 + (k % 40),
+    readNums: 2 + (k % 5),
+    readWord: 400 + k * 5,
+    readTime: 25 + (k % 30),
+    readArticleNums: 1 + (k % 4),
+    bookNums: 1 + (k % 3),
+    bookIdeaNums: k % 4,
+    notesNums: k % 6,
+    wordNum: 40 + k,
+    longDifficultSentence: k % 12,
+    recite: k % 8,
+    dictation: k % 10,
+    pastExamPaper: k % 3,
+    activeSevenDay: k % 8,
+    activeThirtyDay: 10 + (k % 20),
+    currentContinueReadDay: k % 15,
+    maxContinueReadDay: 15 + (k % 30),
+    listenTime: 35 + k,
+    exerciseNum: 10 + (k % 30),
+    correctRate: `${60 + (k % 40)}%`,
+    mqtScore: 60 + (k % 40),
+    flashCardNum: 20 + k,
+    grammarNum: 5 + (k % 15),
+    filmTime: 10 + (k % 25),
+    readSecondStr: `${1 + (k % 5)}小时${k % 60}分`,
+    readDay: date,
+    playDay: date,
+    readWordNum: 300 + k * 11,
+    readSentenceNum: 20 + (k % 30),
+    readBook: 1 + (k % 6),
+    readNum: 1 + (k % 8),
+    readSecond: 600 + k * 20,
+    versionStr: k % 4 ? `V${k % 4}` : '',
+    studentLevel: k % 5 ? String(k % 5) : '',
+    rightRate: `${60 + (k % 40)}%`,
+    sentenceCount: 10 + (k % 25),
+    sentenceNum: 10 + (k % 25),
+    checkpointCount: k % 9,
+    checkpointNum: k % 9,
+    alreadyStudyWord: 50 + k * 3,
+    reviewWordCount: k % 40,
+    recurrentWord: k % 40,
+    wordCount: 30 + k,
+    totalDuration: `${5 + (k % 50)}分钟`,
+    totalReadSecondStr: `${k % 60}分`,
+    playSecondStr: `${k % 60}分`,
+  }
+}

@@ -1,0 +1,3 @@
+import { sweep } from './malformed.ts'
+
+sweep('numbers')
