@@ -201,8 +201,12 @@ async function inspect(): Promise<Findings> {
         for (const [dx, dy] of OFFSETS) {
           const x = tx + dx
           const y = ty + dy
-          if (x < box.left || x > box.right || y < box.top || y > box.bottom) continue
-          const hit = document.elementFromPoint(x, y)
+          // A finger pressed past the screen's edge lands on the edge: a control there reaches to it. Past
+          // a clipping box inside the screen the point is what lies there.
+          const hit = document.elementFromPoint(
+            Math.min(Math.max(x, 0), innerWidth - 1),
+            Math.min(Math.max(y, 0), innerHeight - 1),
+          )
           if (hit && inConsole(hit)) missed.push(`${dx},${dy}→the debugging console`)
           else if (!reaches(hit)) missed.push(`${dx},${dy}→${hit ? label(hit) : 'nothing'}`)
         }
