@@ -117,7 +117,8 @@ test('another agency clears the chosen class', async ({ page, app, gateway }) =>
   await choose(page, 'product', '西湖区-语文小学')
   await expect(form(page).getByTestId('class-field')).toHaveText('请选择虚拟班级')
   await form(page).getByTestId('parent-phone').fill('14212345678')
-  await form(page).getByRole('button', { name: '开通账号' }).click()
+  // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
+  await form(page).getByRole('button', { name: '开通账号' }).click({ force: true })
   await expect(page.getByText('手机号格式不正确，请重新输入')).toBeVisible()
 })
 

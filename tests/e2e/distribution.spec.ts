@@ -175,7 +175,8 @@ test('counts outside 1 to 999 or over the figure are refused on the device', asy
     ['999', '分拨账号数量不可大于可用账号数量'],
   ]) {
     await view(page).getByTestId('count').fill(count)
-    await view(page).getByRole('button', { name: '确认分拨' }).click()
+    // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
+    await view(page).getByRole('button', { name: '确认分拨' }).click({ force: true })
     await expect(page.locator('.van-toast__text').last()).toHaveText(message)
   }
   await expect(page.getByTestId('confirm-dialog')).toBeHidden()

@@ -79,11 +79,12 @@ test('help-register: find the school, set the password, and the account shows as
   const passwd = pageOf(page, PASSWD)
   await passwd.getByTestId('password').locator('input').fill('12345678')
   await passwd.getByTestId('password2').locator('input').fill('12345678')
-  await passwd.getByTestId('confirm').click()
+  // It looks inactive (aria-disabled) until both passwords pass, and still answers a tap with the rule.
+  await passwd.getByTestId('confirm').click({ force: true })
   await expect(passwd.getByText('密码由8-16位数字和字母混合组成').nth(1)).toBeVisible()
   await passwd.getByTestId('password').locator('input').fill('Abc12345')
   await passwd.getByTestId('password2').locator('input').fill('Abc1234')
-  await passwd.getByTestId('confirm').click()
+  await passwd.getByTestId('confirm').click({ force: true })
   await expect(page.getByText('两次密码输入不同，请重新输入')).toBeVisible()
   await passwd.getByTestId('password2').locator('input').fill('Abc12345')
 

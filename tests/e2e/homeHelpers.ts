@@ -24,10 +24,11 @@ export async function signIn(
   gateway: GatewayHandle,
   phone: string,
   route?: string,
+  storage: Record<string, unknown> = {},
 ): Promise<string> {
   const token = await app.tokenFor(phone)
   const userInfo = (await askGateway(gateway, token, 'countyAgent/getById')).data
-  await app.open(route, { token, storage: { appStoreState: { my: { userInfo } } } })
+  await app.open(route, { token, storage: { ...storage, appStoreState: { my: { userInfo } } } })
   return token
 }
 

@@ -46,12 +46,23 @@ describe('zq-table', () => {
 
   it('puts the "全部" row first and emits a tap only for data rows', async () => {
     const t = mount(ZqTable, {
-      props: { tableTitle: title, tableData: rows, tableOne: { show: true, data: { readWordNum: 200 } } },
+      props: {
+        tableTitle: title,
+        tableData: rows,
+        tableOne: { show: true, data: { readWordNum: 200 } },
+        onTdClick: () => {},
+      },
     })
     expect(t.get('[data-testid="table-sum"]').text()).toBe('全部200')
     await t.get('[data-testid="table-sum"]').trigger('click')
     await t.findAll('[data-testid="table-row"]')[1].trigger('click')
     expect(t.emitted('tdClick')).toEqual([[rows[1]]])
+  })
+
+  it('gives rows no tap where the page does not listen for one', async () => {
+    const t = mount(ZqTable, { props: { tableTitle: title, tableData: rows } })
+    await t.findAll('[data-testid="table-row"]')[1].trigger('click')
+    expect(t.emitted('tdClick')).toBeUndefined()
   })
 
   it.each([
