@@ -114,10 +114,15 @@ test('another agency clears the chosen class', async ({ page, app, gateway }) =>
   await chooser.getByTestId('class-row').first().click()
   await chooser.getByRole('button', { name: '确认' }).click()
   await expect(form(page).getByTestId('class-field')).not.toHaveText('请选择虚拟班级')
+  // The new product's classes are asked at once, behind the loading toast that takes the taps.
+  const classes = replyOf(page, 'countyEclass/listPage')
   await choose(page, 'product', '西湖区-语文小学')
+  await classes
   await expect(form(page).getByTestId('class-field')).toHaveText('请选择虚拟班级')
   await form(page).getByTestId('parent-phone').fill('14212345678')
-  // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
+  // It looks inactive (aria-disabled) and still answers a tap, as every such button here does; a forced
+  // tap does not wait for the loading toast to stop taking taps, so the test does.
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await form(page).getByRole('button', { name: '开通账号' }).click({ force: true })
   await expect(page.getByText('手机号格式不正确，请重新输入')).toBeVisible()
 })
