@@ -7,6 +7,9 @@ import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform
 import { getCurrentPages, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
+import { sendHomeReads } from './homeReads'
+import { landingAtTheLatest, landingShown } from './landing'
+import { remindReplacement } from './replacementReminder'
 
 export const REGISTER: Route = 'pages/register/register'
 export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
@@ -74,6 +77,7 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
   if (plan.kind === 'register') {
     await land(REGISTER)
     closeSplash()
+    landingShown()
     return
   }
   if (plan.kind === 'fetchAgent') {
@@ -82,10 +86,14 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
     if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
     await land(landingAfterFetch(reply))
     closeSplash()
+    landingShown()
     return
   }
+  // The home's reads leave before its page is set up; the home says when its figures are on screen.
+  sendHomeReads()
+  landingAtTheLatest(timers)
   await land(HOME)
-  // Its dialogs' code is fetched now, off the way to the first page.
-  void import('./replacementReminder').then((m) => m.remindReplacement(plan.subjectId, 'launch'))
+  // Only its question goes out now: the dialog's code comes when there is a reminder to show.
+  void remindReplacement(plan.subjectId, 'launch')
   timers.setTimeout(closeSplash, SPLASH_DELAY)
 }
