@@ -73,11 +73,17 @@ export function routeLaunch(timers: Timers = window): Promise<void> {
   return initStorage().then(() => launch(currentPlan(), timers))
 }
 
+/** Once the frame that shows the landing page and the next one have been drawn. */
+function shownAfterFrames(): void {
+  if (typeof requestAnimationFrame !== 'function') return landingShown()
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(landingShown)))
+}
+
 async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
   if (plan.kind === 'register') {
     await land(REGISTER)
     closeSplash()
-    landingShown()
+    shownAfterFrames()
     return
   }
   if (plan.kind === 'fetchAgent') {
@@ -86,7 +92,7 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
     if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
     await land(landingAfterFetch(reply))
     closeSplash()
-    landingShown()
+    shownAfterFrames()
     return
   }
   // The home's reads leave before its page is set up; the home says when its figures are on screen.
