@@ -1,6 +1,9 @@
 // What a start is for comes first: the registration screen, or the home with its figures from the
 // gateway. Work the agent does not wait for (the shared code fetched ahead, the update check's dialog)
-// waits until the landing page shows it, or at most LANDING_WAIT.
+// waits until the landing page shows it, or at most LANDING_WAIT. So does the error reporting's client,
+// which watches for the mark.
+import { LANDING_MARK } from '@/platform/errorReporting'
+
 export const LANDING_WAIT = 5000
 
 let shown = false
@@ -10,6 +13,7 @@ let waiting: (() => void)[] = []
 export function landingShown(): void {
   if (shown) return
   shown = true
+  performance.mark?.(LANDING_MARK)
   const run = waiting
   waiting = []
   for (const fn of run) fn()

@@ -2,6 +2,7 @@
 import type { ApiResponse } from '@/api/request'
 import type { Id } from '@/api/types'
 import { getAgentInfo } from '@/api/profileApi'
+import { gatewayHeaders } from '@/api/request'
 import { closeSplash } from '@/platform/splash'
 import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform/storage'
 import { getCurrentPages, relaunch, type Route } from '@/runtime'
@@ -98,6 +99,9 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
   // The home's reads leave before its page is set up; the home says when its figures are on screen.
   sendHomeReads()
   landingAtTheLatest(timers)
+  // A call goes out once its headers are ready: awaiting them here lets the reads go out before the home
+  // is drawn, still within this task, instead of after it.
+  await gatewayHeaders()
   await land(HOME)
   // Only its question goes out now: the dialog's code comes when there is a reminder to show.
   void remindReplacement(plan.subjectId, 'launch')
