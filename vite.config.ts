@@ -260,6 +260,9 @@ export default defineConfig({
   define: {
     __PRODUCTION_BUILD__: JSON.stringify(isProductionBuild(process.env)),
     __FAULT_PAGE__: JSON.stringify(process.env.VITE_FAULT_PAGE === '1'),
+    // No page, component or library here is written with the Options API: its support stays out of the
+    // entry (the error reporting's Vue integration hooks in without it).
+    __VUE_OPTIONS_API__: 'false',
   },
   plugins: [
     vue(),

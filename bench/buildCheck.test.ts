@@ -7,6 +7,7 @@ const on: BuildBudget = {
   enforceEntryPage: true,
   maxFilesBeforeFirstPage: 4,
   enforceFileCount: true,
+  maxEntryKb: 75,
 }
 const off: BuildBudget = { ...on, enforceEntryPage: false, enforceFileCount: false }
 
@@ -71,6 +72,19 @@ describe('judgeBuild', () => {
     expect(v.files).toHaveLength(files)
     expect(v.files[0]).toBe('index.js')
     expect(v.failed).toBe(failed)
+  })
+
+  // kB of 1000 bytes: 75,100 bytes are 73.3 KiB, under a limit read in KiB, yet over 75 kB.
+  it.each([
+    [74_999, false],
+    [75_000, false],
+    [75_001, true],
+    [75_100, true],
+  ])('an entry of %i bytes gzip fails the 75 kB limit: %s', (bytes, failed) => {
+    const table = { ...inEntry, 'index.js': { ...inEntry['index.js'], gzipBytes: bytes } }
+    const v = judgeBuild(table, off)
+    expect(v.failed).toBe(failed)
+    if (failed) expect(v.problems[0].message).toContain('kB gzip')
   })
 
   it('reports each limit by itself, enforced or not', () => {

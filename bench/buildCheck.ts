@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 // What the first page of a start needs from a build: whether the landing page's code comes with the entry,
-// how many JS and CSS files must arrive before that page can show, and whether the entry is compiled
-// while it arrives. A regression here costs a slow phone 100 ms or more and goes unnoticed on a fast
+// how many JS and CSS files must arrive before that page can show, how large the entry is and whether
+// it is compiled while it arrives. A regression here costs a slow phone 100 ms or more and goes unnoticed on a fast
 // machine.
 
 /** One emitted JS chunk: its static imports, the stylesheets it brings and the source modules in it. */
@@ -13,6 +13,8 @@ export interface ChunkInfo {
   modules: string[]
   /** Starts with V8's mark for code that all runs as it loads. */
   compiledAhead: boolean
+  /** Its size gzipped, in bytes. */
+  gzipBytes?: number
 }
 
 /** Emitted chunks by file name. */
@@ -25,6 +27,8 @@ export interface BuildBudget {
   enforceEntryPage: boolean
   maxFilesBeforeFirstPage: number
   enforceFileCount: boolean
+  /** The entry chunk gzipped, in kB of 1000 bytes. */
+  maxEntryKb: number
 }
 
 export const BUILD_BUDGET: BuildBudget = {
@@ -32,6 +36,7 @@ export const BUILD_BUDGET: BuildBudget = {
   enforceEntryPage: true,
   maxFilesBeforeFirstPage: 4,
   enforceFileCount: true,
+  maxEntryKb: 75,
 }
 
 /** Every start's first page: signed out and signed in. Each is judged with the budget above. */
@@ -92,6 +97,12 @@ export function judgeBuild(table: ChunkTable, budget: BuildBudget = BUILD_BUDGET
   // Without the mark the entry is compiled function by function on the main thread as the start runs.
   if (!table[entries[0]].compiledAhead)
     problems.push({ message: `${entries[0]} does not start with the compile hint`, enforced: true })
+  const entryBytes = table[entries[0]].gzipBytes
+  if (entryBytes !== undefined && entryBytes > budget.maxEntryKb * 1000)
+    problems.push({
+      message: `${entries[0]} is ${(entryBytes / 1000).toFixed(1)} kB gzip (at most ${budget.maxEntryKb} kB of 1000 bytes)`,
+      enforced: true,
+    })
   const files = new Set<string>()
   const withEntry = closure(table, entries[0], files)
   const landingInEntry = withEntry.has(home as string)

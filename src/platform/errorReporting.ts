@@ -98,11 +98,16 @@ function send(error: unknown, stack: string): void {
 
 /** Set by the page stack once the first page is mounted. */
 export const FIRST_PAGE_MARK = 'velmora:first-page-ready'
+/** Set once the landing page shows what the agent came for (the home: its figures from the gateway). */
+export const LANDING_MARK = 'velmora:landing-shown'
 /** Longest wait for the first page (a privacy prompt may hold it back). */
 const FIRST_PAGE_WAIT = 10_000
 
-/** Runs fn once the first page is on screen (or after the longest wait), so start-up does not pay for it. */
-export function afterFirstPage(fn: () => void): void {
+/**
+ * Runs fn once the first page is on screen (or after the longest wait), so start-up does not pay for it;
+ * with LANDING_MARK, once the landing page shows what the agent came for.
+ */
+export function afterFirstPage(fn: () => void, mark = FIRST_PAGE_MARK): void {
   let done = false
   let observer: PerformanceObserver | undefined
   const run = () => {
@@ -115,10 +120,10 @@ export function afterFirstPage(fn: () => void): void {
     else setTimeout(fn, 0)
   }
   const timer = setTimeout(run, FIRST_PAGE_WAIT)
-  if (performance.getEntriesByName?.(FIRST_PAGE_MARK).length) return run()
+  if (performance.getEntriesByName?.(mark).length) return run()
   try {
     observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(FIRST_PAGE_MARK).length) run()
+      if (list.getEntriesByName(mark).length) run()
     })
     observer.observe({ type: 'mark' })
   } catch {
@@ -128,8 +133,8 @@ export function afterFirstPage(fn: () => void): void {
 
 /**
  * Sets the app's error handler and starts the reporting client with the endpoint and the release. The
- * client's code is loaded once `consented` resolves true, and then after the first page is shown or at the
- * first error; errors until then wait. `topRoute` names the page on top, written before each stack.
+ * client's code is loaded once `consented` resolves true, and then after the landing page is shown or at
+ * the first error; errors until then wait. `topRoute` names the page on top, written before each stack.
  */
 export function initErrorReporting(
   app: App,
@@ -179,6 +184,7 @@ export function initErrorReporting(
       waiting.length = 0
       startClient = null
     } else if (waiting.length) startClient?.()
-    else afterFirstPage(() => startClient?.())
+    // Its code is large: loaded while the home's figures are still on their way, it would hold them up.
+    else afterFirstPage(() => startClient?.(), LANDING_MARK)
   })
 }

@@ -1,14 +1,15 @@
 // The bottom tab bar, in order; the first tab is selected at start.
 
 import type { Route } from './pages'
-import index1 from '@/static/img/index1.png'
-import index from '@/static/img/index.png'
-import accountNoActive from '@/static/img/accountNoActive.png'
-import accountActive from '@/static/img/accountActive.png'
-import message1 from '@/static/img/message1.png'
-import message from '@/static/img/message.png'
-import my1 from '@/static/img/my1.png'
-import my from '@/static/img/my.png'
+// Files beside the build rather than text in the entry script: eight pictures would add 4 kB to it.
+import index1 from '@/static/img/index1.png?no-inline'
+import index from '@/static/img/index.png?no-inline'
+import accountNoActive from '@/static/img/accountNoActive.png?no-inline'
+import accountActive from '@/static/img/accountActive.png?no-inline'
+import message1 from '@/static/img/message1.png?no-inline'
+import message from '@/static/img/message.png?no-inline'
+import my1 from '@/static/img/my1.png?no-inline'
+import my from '@/static/img/my.png?no-inline'
 
 export interface TabItem {
   text: string

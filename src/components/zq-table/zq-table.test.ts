@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], hide: [] as (() => void)[] }))
+vi.mock('@/runtime', () => ({
+  onShow: (fn: () => void) => hooks.show.push(fn),
+  onHide: (fn: () => void) => hooks.hide.push(fn),
+}))
+
 import ZqTable from './zq-table.vue'
 
 const title = { studentName: '学生', readWordNum: '单词', check: '查看' }
@@ -83,36 +90,45 @@ describe('zq-table', () => {
     expect(t.find('[data-testid="table-sum"]').exists()).toBe(false)
   })
 
-  it('draws a big class a slice per task and never shows rows of the earlier data', async () => {
-    const many = (tag: string, n = 120) =>
+  it('keeps only the rows in view of a big class, follows the scroll and keeps none on a hidden page', async () => {
+    const many = (tag: string, n = 1000) =>
       Array.from({ length: n }, (_, i) => ({ studentName: `${tag}${i}`, readWordNum: i }))
     const t = mount(ZqTable, { props: { tableTitle: title, tableData: many('甲') } })
-    const shown = () =>
-      t
-        .findAll('[data-testid="table-row"]')
-        .filter((r) => !r.element.closest('.zq-table__stale'))
-        .map((r) => r.text())
-    expect(shown()).toHaveLength(50)
-    await vi.runAllTimersAsync()
-    expect(shown()).toHaveLength(120)
+    const drawn = () => t.findAll('[data-testid="table-row"]')
+    const indexes = () => drawn().map((r) => Number(r.attributes('data-index')))
+    const texts = () => drawn().map((r) => r.text())
+    // a window of 768 px at 40 px a row, with its margin
+    expect(indexes()[0]).toBe(0)
+    expect(drawn().length).toBeGreaterThan(768 / 40)
+    expect(drawn().length).toBeLessThan(60)
+    expect(texts()[0]).toBe('甲00')
 
-    const second = many('乙')
-    await t.setProps({ tableData: second })
-    expect(shown().every((r) => r.startsWith('乙'))).toBe(true)
-    await vi.runAllTimersAsync()
-    const texts = second.map((r) => `${r.studentName}${r.readWordNum}`)
-    expect(shown()).toEqual(texts)
+    const body = t.get('[data-testid="table-body"]')
+    body.element.scrollTop = 500 * 40
+    await body.trigger('scroll')
+    expect(indexes()).toContain(500)
+    expect(indexes()).toContain(500 + Math.ceil(768 / 40))
+    expect(indexes()).not.toContain(0)
+    expect(drawn().length).toBeLessThan(60)
+    const list = body.element.querySelector<HTMLElement>('[data-testid="table-row"]')!.closest('div')!
+    expect(
+      parseFloat(list.style.paddingTop) + drawn().length * 40 + parseFloat(list.style.paddingBottom),
+    ).toBe(1000 * 40)
 
-    // a page of rows added below leaves the drawn ones in view
-    const more = [...second, ...many('丙', 30)]
-    await t.setProps({ tableData: more })
-    expect(shown().slice(0, 120)).toEqual(texts)
-    await vi.runAllTimersAsync()
-    expect(shown()).toHaveLength(150)
+    // new data is drawn in place at once: no row of the earlier data stays
+    await t.setProps({ tableData: many('乙') })
+    expect(texts().every((r) => r.startsWith('乙'))).toBe(true)
+    expect(indexes()).toContain(500)
+
+    hooks.hide.forEach((fn) => fn())
+    await t.vm.$nextTick()
+    expect(drawn()).toHaveLength(0)
+    hooks.show.forEach((fn) => fn())
+    await t.vm.$nextTick()
+    expect(indexes()).toContain(500)
 
     await t.setProps({ tableData: [] })
     expect(t.text()).toContain('暂无数据')
-    await vi.runAllTimersAsync()
-    expect(t.findAll('[data-testid="table-row"]')).toHaveLength(0)
+    expect(drawn()).toHaveLength(0)
   })
 })

@@ -9,3 +9,5 @@ export {
 } from './privacyPrompt'
 export { remindReplacement } from './replacementReminder'
 export { isUpdate } from './updateState'
+export { homeReadsAre, sendHomeReads, takeHomeReads } from './homeReads'
+export { afterLanding, landingShown } from './landing'

@@ -2,11 +2,15 @@
 import type { ApiResponse } from '@/api/request'
 import type { Id } from '@/api/types'
 import { getAgentInfo } from '@/api/profileApi'
+import { gatewayHeaders } from '@/api/request'
 import { closeSplash } from '@/platform/splash'
 import { getStorageSync, initStorage, storageReady, TOKEN_KEY } from '@/platform/storage'
 import { getCurrentPages, relaunch, type Route } from '@/runtime'
 import { readSavedState, useMyStore, type UserInfo } from '@/store'
 import { quietly } from '@/composables/useSubmit'
+import { sendHomeReads } from './homeReads'
+import { landingAtTheLatest, landingShown } from './landing'
+import { remindReplacement } from './replacementReminder'
 
 export const REGISTER: Route = 'pages/register/register'
 export const ORDER_RESULT: Route = 'pages/index/order/viewOrderResult/viewOrderResult'
@@ -70,10 +74,17 @@ export function routeLaunch(timers: Timers = window): Promise<void> {
   return initStorage().then(() => launch(currentPlan(), timers))
 }
 
+/** Once the frame that shows the landing page and the next one have been drawn. */
+function shownAfterFrames(): void {
+  if (typeof requestAnimationFrame !== 'function') return landingShown()
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(landingShown)))
+}
+
 async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
   if (plan.kind === 'register') {
     await land(REGISTER)
     closeSplash()
+    shownAfterFrames()
     return
   }
   if (plan.kind === 'fetchAgent') {
@@ -82,10 +93,17 @@ async function launch(plan: LaunchPlan, timers: Timers): Promise<void> {
     if (reply && reply.code === 0) await useMyStore().asyncSetUserInfo(reply.data)
     await land(landingAfterFetch(reply))
     closeSplash()
+    shownAfterFrames()
     return
   }
+  // The home's reads leave before its page is set up; the home says when its figures are on screen.
+  sendHomeReads()
+  landingAtTheLatest(timers)
+  // A call goes out once its headers are ready: awaiting them here lets the reads go out before the home
+  // is drawn, still within this task, instead of after it.
+  await gatewayHeaders()
   await land(HOME)
-  // Its dialogs' code is fetched now, off the way to the first page.
-  void import('./replacementReminder').then((m) => m.remindReplacement(plan.subjectId, 'launch'))
+  // Only its question goes out now: the dialog's code comes when there is a reminder to show.
+  void remindReplacement(plan.subjectId, 'launch')
   timers.setTimeout(closeSplash, SPLASH_DELAY)
 }
