@@ -4,6 +4,7 @@ import { createApp, type App } from 'vue'
 import NativePopup from './native-popup.vue'
 import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP, type PopupVariant } from './layout'
 import { setPriceSize } from '@/utils/price'
+import { popupClosed, popupOpened } from './openPopups'
 
 function open(
   variant: PopupVariant,
@@ -20,6 +21,7 @@ function open(
   const close = (confirmed: boolean) => {
     dialog.unmount()
     host.remove()
+    popupClosed()
     if (confirmed) onConfirm?.()
   }
   const dialog = createApp(NativePopup, {
@@ -31,6 +33,7 @@ function open(
     onConfirm: () => close(true),
   })
   dialog.mount(host)
+  popupOpened()
 }
 
 export function popup(

@@ -8,4 +8,5 @@ export {
   shouldAskPrivacy,
 } from './privacyPrompt'
 export { remindReplacement } from './replacementReminder'
+export { reminderSettled } from './reminderState'
 export { isUpdate } from './updateState'
