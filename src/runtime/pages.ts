@@ -174,13 +174,13 @@ export interface TitleButton {
   /** '' keeps the colour of the title. */
   color: string
   width: string
-  /** Icon-font glyph: drawn with the app's icon font instead of the text font. */
-  icon?: boolean
+  /** A drawn icon in place of the text; the text is then the button's accessible name. */
+  icon?: 'refresh'
 }
 
 export const titleButtons: Record<string, TitleButton[]> = {
   'pages/index/order/viewOrderResult/viewOrderResult': [
-    { text: '\ue61c', fontSize: '22px', color: '', width: 'auto', icon: true },
+    { text: '刷新', fontSize: '22px', color: '', width: 'auto', icon: 'refresh' },
   ],
   // Registered with no width: the page widens it for an existing address.
   'pages/index/order/address/add': [{ text: '删除  ', fontSize: '16px', color: '#FF5143', width: '0' }],

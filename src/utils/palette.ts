@@ -28,6 +28,7 @@ export const palette = {
   zqBlack0: '#000000',
   zqDisabled: '#EEEEEE',
   zqMask: 'rgba(0, 0, 0, 0.5)',
+  zqShade: 'rgba(0, 0, 0, 0.18)',
 } as const
 
 export type PaletteName = keyof typeof palette

@@ -242,6 +242,30 @@ test.describe('personal real-name prompt', () => {
     return { token, prompt, go: page.locator('.zq-confirm__btn--confirm:visible') }
   }
 
+  test('waits for the replacement reminder to close, and layered dialogs dim the page once', async ({
+    page,
+    app,
+    gateway,
+  }) => {
+    const checked = page.waitForResponse((r) => r.url().includes('countyRealverifiedWhite/getByUserId'))
+    await signIn(app, gateway, '13800000008')
+    const reminder = page.getByTestId('native-popup').filter({ hasText: '立即置换' })
+    await expect(reminder).toBeVisible()
+    // the home has found the missing real-name while the reminder is open: the prompt waits for it
+    await checked
+    await expect(page.locator('.real-name')).toHaveCount(0)
+    await reminder.locator('.np-cancel').tap()
+    await expect(page.locator('.real-name')).toBeVisible()
+    // the agreement updates may lie over it; the page under them is dimmed by one mask only
+    await expect(page.locator('.zq-protocol-confirm:visible')).toHaveCount(1)
+    const dimming = await page
+      .locator('.van-overlay:visible')
+      .evaluateAll(
+        (masks) => masks.filter((m) => getComputedStyle(m).backgroundColor !== 'rgba(0, 0, 0, 0)').length,
+      )
+    expect(dimming).toBe(1)
+  })
+
   async function fill(page: Page, phone: string, name: string, idCard: string) {
     await page.getByPlaceholder('请输入您的手机号').fill(phone)
     await page.getByPlaceholder('请输入您的姓名').fill(name)

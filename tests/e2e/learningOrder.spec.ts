@@ -76,6 +76,30 @@ test('leaving with an unsaved order asks, and confirming keeps the stored order'
   expect((await tabNames(data))[0]).toBe('听读数据')
 })
 
+test('the tab strip hints at more tabs, and coming back from the tab order shows the chosen tab', async ({
+  page,
+  app,
+  gateway,
+}) => {
+  await openClass(app, gateway)
+  const data = pageOf(page, DATA)
+  const strip = data.getByRole('tablist')
+  await expect(data.getByTestId('table-row')).toHaveCount(6)
+  const chosen = data.getByRole('tab', { selected: true })
+  await expect(chosen).toBeInViewport({ ratio: 1 })
+  // more tabs lie to the right: the strip fades there
+  await expect(strip).toHaveAttribute('data-more', 'end')
+
+  // "设置" sits at the far end: reaching it scrolls the strip there
+  await data.getByRole('tab', { name: '设置' }).click()
+  const order = pageOf(page, ORDER)
+  await expect(order.getByTestId('drag-row')).toHaveCount(9)
+  await order.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topPage(page).then((t) => t.route)).toBe(DATA)
+  await expect(chosen).toBeInViewport({ ratio: 1 })
+  await expect(strip).toHaveAttribute('data-more', /end/)
+})
+
 test('an unreadable stored order falls back to the built-in one', async ({ page, app, gateway }) => {
   await openClass(app, gateway, undefined, { localTabs: '{not json' })
   const data = pageOf(page, DATA)

@@ -78,7 +78,7 @@ test('once the company and the supplier confirm, the refresh button lets the mem
   const refreshed = () => page.waitForResponse((r) => r.url().includes('countyAgentInvite/listOrderForm'))
   // nothing confirmed yet: the refresh reloads and stays
   let reload = refreshed()
-  await hub.locator('.vm-bar__button').click()
+  await hub.getByRole('button', { name: '刷新' }).click()
   await reload
   expect(await stackRoutes(page)).toEqual([HUB])
 
@@ -86,7 +86,7 @@ test('once the company and the supplier confirm, the refresh button lets the mem
   const li = await app.tokenFor('13800000001')
   expect((await askGateway(gateway, li, 'countyAgentOrder/confirmFirstOrder', { id: 6009 })).code).toBe(0)
   reload = refreshed()
-  await hub.locator('.vm-bar__button').click()
+  await hub.getByRole('button', { name: '刷新' }).click()
   await reload
   await expect(pageOf(page, 'pages/index/index')).toBeVisible()
   const state = JSON.parse(await stored(page, 'appStoreState'))

@@ -194,6 +194,19 @@ export const SCREENS: Screen[] = [
     shows: '已邀请',
   })),
   {
+    name: '我的邀请 (会员, 暂无)',
+    route: 'pages/invitation/invitation',
+    phone: '13800000012',
+    shows: '暂无数据',
+  },
+  {
+    name: '扩展地区 (暂无)',
+    route: 'pages/index/order/viewOrderResult/viewOrderResult',
+    query: '?from=index',
+    phone: '13800000001',
+    shows: '暂无数据',
+  },
+  {
     name: '分享邀请',
     route: 'pages/invitation/shareInviteJoin/shareInviteJoin',
     phone: '13800000001',

@@ -5,6 +5,7 @@ import NativePopup from './native-popup.vue'
 import { layoutPopup, PICTURE_POPUP, PLAIN_POPUP, type PopupVariant } from './layout'
 import { setPriceSize } from '@/utils/price'
 import { GESTURE_MS } from '@/runtime/gesture'
+import { popupClosed, popupOpened } from './openPopups'
 
 function open(
   variant: PopupVariant,
@@ -20,6 +21,7 @@ function open(
   document.body.appendChild(host)
   const close = (confirmed: boolean) => {
     dialog.unmount()
+    popupClosed()
     // The empty host stays over the screen for one gesture: the second tap of a double tap on a button
     // must not land on what lay beneath the dialog.
     host.style.cssText = 'position: fixed; inset: 0; z-index: 2147483000'
@@ -36,6 +38,7 @@ function open(
     onConfirm: () => close(true),
   })
   dialog.mount(host)
+  popupOpened()
 }
 
 export function popup(

@@ -8,6 +8,7 @@ export {
   shouldAskPrivacy,
 } from './privacyPrompt'
 export { remindReplacement } from './replacementReminder'
+export { reminderSettled } from './reminderState'
 export { isUpdate } from './updateState'
 export { homeReadsAre, sendHomeReads, takeHomeReads } from './homeReads'
 export { afterLanding, landingShown } from './landing'

@@ -6,6 +6,7 @@ import { getByAgentId } from '@/api/commonApi'
 import { setStorageSync } from '@/platform/storage'
 import { quietly } from '@/composables/useSubmit'
 import { popup, popup2 } from '@/components/native-popup/popup'
+import { rememberAsk } from './reminderState'
 import { go } from '@/utils/mixin'
 
 export const REMINDER_TEXT = '您还有未进行置换的老平台账号，请点击【立即置换】进行操作'
@@ -38,7 +39,11 @@ export function planReminder(reply: ApiResponse<unknown> | undefined): ReminderP
 }
 
 /** Asks for the pending reminder of the agent and shows it as the moment's dialog. */
-export async function remindReplacement(agentId: Id | undefined, moment: ReminderMoment): Promise<void> {
+export function remindReplacement(agentId: Id | undefined, moment: ReminderMoment): Promise<void> {
+  return rememberAsk(ask(agentId, moment))
+}
+
+async function ask(agentId: Id | undefined, moment: ReminderMoment): Promise<void> {
   const reply = await quietly(getByAgentId({ subjectId: agentId as Id }))
   const plan = planReminder(reply)
   if (plan.kind === 'none') return

@@ -13,6 +13,8 @@ export function useProductList() {
   const my = useMyStore()
   const letters = ref<LetterGroup[]>(WAITING)
   const specials = ref<ListEntry[]>([])
+  /** Until both replies are in (or failed). */
+  const loading = ref(false)
 
   async function loadGrouped(subjectId: string, stageId: string): Promise<void> {
     const [reply, initials] = await Promise.all([
@@ -29,11 +31,14 @@ export function useProductList() {
     if (reply) specials.value = Array.isArray(reply.data) ? reply.data.map(toEntry) : []
   }
 
-  function load(subjectId: string, stageId: string): Promise<void> {
-    return Promise.all([loadGrouped(subjectId, stageId), loadSpecials(subjectId, stageId)]).then(
-      () => undefined,
-    )
+  async function load(subjectId: string, stageId: string): Promise<void> {
+    loading.value = true
+    try {
+      await Promise.all([loadGrouped(subjectId, stageId), loadSpecials(subjectId, stageId)])
+    } finally {
+      loading.value = false
+    }
   }
 
-  return { letters, specials, load }
+  return { letters, specials, loading, load }
 }
