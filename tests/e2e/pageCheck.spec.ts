@@ -32,11 +32,6 @@ const ALLOWED: { screen: string | RegExp; fault: RegExp; why: string }[] = [
     fault: /^button\.vm-bar__button "删除"$/,
     why: 'the title-bar text is "删除" and two spaces in a 50 px button: only the spaces run past, the word shows whole',
   },
-  {
-    screen: '帮用户注册',
-    fault: /^(input\.opening__input|div\.opening__field) .* misses .*span\.help__choice/,
-    why: 'the gender choices sit in a gap narrower than a finger between the name and birthday fields, so their targets touch the fields; the form spacing is the visual-system work',
-  },
 ]
 
 interface Findings {
