@@ -10,11 +10,11 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Every import (static, dynamic, type-only, re-export) of each file that names another of the files. */
 function importGraph(files: Map<string, string>): Map<string, string[]> {
-  const resolve = (from: string, spec: string): string | undefined => {
-    if (!spec.startsWith('.') && !spec.startsWith('@gateway/')) return undefined
-    const base = spec.startsWith('@gateway/')
-      ? spec.slice('@gateway/'.length)
-      : path.posix.join(path.posix.dirname(from), spec)
+  const resolve = (from: string, specifier: string): string | undefined => {
+    if (!specifier.startsWith('.') && !specifier.startsWith('@gateway/')) return undefined
+    const base = specifier.startsWith('@gateway/')
+      ? specifier.slice('@gateway/'.length)
+      : path.posix.join(path.posix.dirname(from), specifier)
     return [base, `${base}.ts`, `${base}/index.ts`].find((f) => files.has(f))
   }
   const graph = new Map<string, string[]>()
