@@ -2,7 +2,7 @@
 // pending-application stop, the pending approvals badge and the agreement prompt.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, pageOf, signIn, tapInactive, topPage } from './homeHelpers'
 
 const TAB = 'pages/index/accountOpening/accountOpend'
 const LIST = 'countyAgentStudentOpen/list'
@@ -96,8 +96,7 @@ test('the subordinates’ list opens nothing and stays chosen after a reset', as
   await rows(page).first().click()
   expect((await topPage(page)).route).toBe(TAB)
   const reset = listReply(page, firstPage)
-  // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
-  await tab(page).getByRole('button', { name: '重置' }).click({ force: true })
+  await tapInactive(page, tab(page).getByRole('button', { name: '重置' }))
   expect((await reset).request().postDataJSON()).toMatchObject({ searchKind: '2' })
 })
 

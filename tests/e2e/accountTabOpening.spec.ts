@@ -2,7 +2,7 @@
 // repeat-buyer question, the post-opening page back to the tab; a partner's opening as an application.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, pageOf, signIn, tapInactive, topPage } from './homeHelpers'
 
 const TAB = 'pages/index/accountOpening/accountOpend'
 const FORM = 'pages/index/accountOpening/formalAccountOpen'
@@ -120,10 +120,7 @@ test('another agency clears the chosen class', async ({ page, app, gateway }) =>
   await classes
   await expect(form(page).getByTestId('class-field')).toHaveText('请选择虚拟班级')
   await form(page).getByTestId('parent-phone').fill('14212345678')
-  // It looks inactive (aria-disabled) and still answers a tap, as every such button here does; a forced
-  // tap does not wait for the loading toast to stop taking taps, so the test does.
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await form(page).getByRole('button', { name: '开通账号' }).click({ force: true })
+  await tapInactive(page, form(page).getByRole('button', { name: '开通账号' }))
   await expect(page.getByText('手机号格式不正确，请重新输入')).toBeVisible()
 })
 

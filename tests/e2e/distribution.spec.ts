@@ -3,7 +3,7 @@
 // pages, counts refused on the device; and the allotment between counties.
 import type { Page, Request } from '@playwright/test'
 import { openRoute, test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, pageOf, signIn, tapInactive, topPage } from './homeHelpers'
 
 const PAGE = 'pages/index/accountOpening/accountDistribution'
 const HOME = 'pages/index/index'
@@ -175,8 +175,7 @@ test('counts outside 1 to 999 or over the figure are refused on the device', asy
     ['999', '分拨账号数量不可大于可用账号数量'],
   ]) {
     await view(page).getByTestId('count').fill(count)
-    // It looks inactive (aria-disabled) and still answers a tap, as every such button here does.
-    await view(page).getByRole('button', { name: '确认分拨' }).click({ force: true })
+    await tapInactive(page, view(page).getByRole('button', { name: '确认分拨' }))
     await expect(page.locator('.van-toast__text').last()).toHaveText(message)
   }
   await expect(page.getByTestId('confirm-dialog')).toBeHidden()

@@ -2,7 +2,7 @@
 // birthday, then the pad password; the account shows as registered on return.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, pageOf, signIn, tapInactive, topPage } from './homeHelpers'
 
 const ACCOUNT = 'pages/index/accountHelpRegister/accountHelpRegister'
 const FORM = 'pages/index/accountHelpRegister/accountHelpRegisterFrom'
@@ -80,11 +80,11 @@ test('help-register: find the school, set the password, and the account shows as
   await passwd.getByTestId('password').locator('input').fill('12345678')
   await passwd.getByTestId('password2').locator('input').fill('12345678')
   // It looks inactive (aria-disabled) until both passwords pass, and still answers a tap with the rule.
-  await passwd.getByTestId('confirm').click({ force: true })
+  await tapInactive(page, passwd.getByTestId('confirm'))
   await expect(passwd.getByText('密码由8-16位数字和字母混合组成').nth(1)).toBeVisible()
   await passwd.getByTestId('password').locator('input').fill('Abc12345')
   await passwd.getByTestId('password2').locator('input').fill('Abc1234')
-  await passwd.getByTestId('confirm').click({ force: true })
+  await tapInactive(page, passwd.getByTestId('confirm'))
   await expect(page.getByText('两次密码输入不同，请重新输入')).toBeVisible()
   await passwd.getByTestId('password2').locator('input').fill('Abc12345')
 

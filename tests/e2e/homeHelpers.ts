@@ -1,7 +1,7 @@
 // Helpers of the home and messages journeys: signing in as a seeded agent, asking the stand-in gateway
 // what it holds, and dragging the page down by touch.
 import type { Locator, Page } from '@playwright/test'
-import type { AppHelpers, GatewayHandle } from './fixtures'
+import { expect, type AppHelpers, type GatewayHandle } from './fixtures'
 
 /** A gateway call as the agent with this token makes it. */
 export async function askGateway(
@@ -75,6 +75,17 @@ export const agreementChainsEnded = (page: Page): Promise<number> =>
  */
 export const gestureFree = (page: Page): Promise<void> =>
   page.locator('[data-testid="tap-guard"][data-on]').waitFor({ state: 'detached' })
+
+/**
+ * Taps a button that looks inactive (aria-disabled) yet still answers, as such buttons here do. A forced
+ * tap skips the actionability checks, so it first waits for what would take the tap instead: the cover
+ * after a page change and a loading toast.
+ */
+export async function tapInactive(page: Page, target: Locator): Promise<void> {
+  await gestureFree(page)
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await target.click({ force: true })
+}
 
 /** A finger drag from the top of the element downwards (the pull-down refresh listens to touch only). */
 export async function dragDown(page: Page, target: Locator, distance = 240): Promise<void> {

@@ -2,7 +2,7 @@
 // personal real-name step, the area page and the partner binding, each road to its next step.
 import type { Page } from '@playwright/test'
 import { test, expect, stackRoutes } from './fixtures'
-import { askGateway, pageOf, signIn, topPage } from './homeHelpers'
+import { askGateway, pageOf, signIn, tapInactive, topPage } from './homeHelpers'
 
 const HUB = 'pages/index/order/viewOrderResult/viewOrderResult'
 const GATE = 'pages/register/agreementList/agreementList'
@@ -251,7 +251,7 @@ test('a partner invitee binds after the count-down and comes back to the hub to 
     if (r.url().includes('countySmartGrowthCenterPartner/insert')) inserts.push(r.postDataJSON())
   })
   // taps while counting do nothing (forced: the button says it is disabled)
-  await button.click({ force: true })
+  await tapInactive(page, button)
   await expect(button).toHaveText('9S')
   await expect(button).toHaveAttribute('aria-disabled', 'true')
   await expect(button).toHaveText('确认', { timeout: 12_000 })
