@@ -1,7 +1,7 @@
 // The approval detail: which buttons each side gets, the payment check's words, and the result text
 // of each decision.
 import type { PartnerOpenApply } from '@/api/types'
-import type { ClassContext } from '@/pages/accounts/opening/classChooser'
+import type { ClassContext } from './classChooser'
 
 export type Decision = 'approve' | 'refuse' | 'withdraw'
 

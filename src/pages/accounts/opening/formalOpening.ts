@@ -1,8 +1,8 @@
 // Rules of the formal opening form: identities by kind, when the class chooser may open, the checks on
 // submit in their order, and when the form counts as complete.
 import type { AgentProduct, Id } from '@/api/types'
-import type { ClassContext } from '@/pages/accounts/opening/classChooser'
-import { isMobile } from '@/pages/accounts/opening/mobileRule'
+import type { ClassContext } from './classChooser'
+import { isMobile } from './mobileRule'
 
 export const IDENTITY_LABELS: Record<number, string> = {
   1: '区县独家代理',

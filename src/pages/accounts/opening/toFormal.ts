@@ -1,8 +1,8 @@
 // Rules of the trial-to-formal page: the record's class context, the checks on submit in their order,
 // and when a partner's button counts as ready.
 import type { Id, OpenedAccount } from '@/api/types'
-import type { ClassContext } from '@/pages/accounts/opening/classChooser'
-import { isMobile } from '@/pages/accounts/opening/mobileRule'
+import type { ClassContext } from './classChooser'
+import { isMobile } from './mobileRule'
 import type { RegionChoice } from './formalOpening'
 
 export interface ToFormalForm {

@@ -1,7 +1,7 @@
 // Rules of the trial opening form: up to ten parents per request, when the button counts, and the checks
 // on a tap with the toast of the first that fails.
 import type { AgentProduct } from '@/api/types'
-import { isMobile } from '@/pages/accounts/opening/mobileRule'
+import { isMobile } from './mobileRule'
 import { PROVINCIAL, type RegionChoice } from './formalOpening'
 
 /** Besides the first block: ten parents per request at most. */
